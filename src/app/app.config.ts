@@ -1,0 +1,15 @@
+import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
+import { provideIonicAngular } from '@ionic/angular';
+import { BRIDGE_PROVIDERS } from '../platform/bridge-providers';
+import { credentialsGuard } from '../platform/http';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideZonelessChangeDetection(),
+    provideHttpClient(withFetch(), withInterceptors([credentialsGuard])),
+    provideIonicAngular({ useSetInputAPI: true, mode: 'md', innerHTMLTemplatesEnabled: true }),
+    ...BRIDGE_PROVIDERS,
+  ],
+};

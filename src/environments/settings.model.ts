@@ -1,0 +1,25 @@
+/** Settings of the build, written by scripts/settings.mjs. */
+export interface AppSettings {
+  /** Platform server address followed by the context path "/sarvanta". */
+  baseURL: string;
+  apiUser: string;
+  apiPassword: string;
+  appVersion: number;
+  /** Gateway static-content host: prefix of card-brand and bank-slip images. */
+  pagseguroUrl: string;
+  pagseguroScriptUrl: string;
+  mapsKey: string;
+  mapsScriptUrl: string;
+  oneSignalAppId: string;
+  oneSignalSenderId: string;
+  appStoreIdIos: string;
+  androidPackage: string;
+  /** Postal-code service base: GET <cepServiceUrl>/ws/<cep>/json/ */
+  cepServiceUrl: string;
+  /** Click-to-chat base: <whatsAppUrl>/send?... */
+  whatsAppUrl: string;
+  swHosts: string[];
+  swHostsNoCors: string[];
+  /** True only in the browser-test build: fake device bridges and the window.__test hook. */
+  testHooks: boolean;
+}

@@ -1,0 +1,19 @@
+/** A postal address: the buyer's address book, the store's address, an order's delivery address. */
+export interface Address {
+  /** Null for an address that was never saved. */
+  id?: number | null;
+  name?: string;
+  /** The CEP, digits only. */
+  zipCode?: string;
+  lineAddress?: string;
+  number?: string;
+  complement?: string;
+  district?: string;
+  city?: string;
+  /** A two-letter code, or the state's full name on some records. */
+  state?: string;
+  latitude?: number;
+  longitude?: number;
+  /** A removed entry of the buyer's address book. */
+  disabled?: boolean;
+}

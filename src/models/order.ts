@@ -1,0 +1,57 @@
+import type { Address } from './address';
+import type { Buyer } from './buyer';
+import type { OrderFreight } from './order-freight';
+import type { WayPayment } from './payment-way';
+import type { Product } from './product';
+
+export type StatusOrder = 'Novo' | 'Atendimento' | 'Entrega' | 'Concluido' | 'Cancelado';
+export type TypePayment = 'Entrega' | 'OnLine';
+export type WherePickupProduct = 'Casa' | 'Loja';
+
+/** One line of an order. The five price fields are written only by `AppUtils.updateItensOrder`. */
+export interface ItemOrder {
+  id?: number | null;
+  /** Units ordered; may arrive as text. */
+  amount?: number | string;
+  orders?: null;
+  product?: Product;
+  productPrice?: number;
+  productSalePrice?: number;
+  promotionalPrice?: number;
+  promotionalDiscountPercentage?: number;
+  /** The unit price charged: `productSalePrice` plus the interest when it applies. */
+  productFinalSalePrice?: number;
+  /** "Canceled" for a line the back end cancelled. */
+  statusItemOrder?: string;
+}
+
+/** The order record, as it travels from the cart to the review and to the back end. */
+export interface Order {
+  id?: number | null;
+  /** "DD/MM/YYYY HH:mm", set by the back end. */
+  orderDate?: string;
+  statusOrder?: StatusOrder | string;
+  typePayment?: TypePayment | '';
+  /** "" in a new order, null once a payment page has reset it. */
+  wayPayment?: WayPayment | '' | null;
+  totalDiscount?: number;
+  chageTo?: number | '' | null;
+  creditCard?: string | null;
+  wherePickupProduct?: WherePickupProduct | '';
+  useLoyalty?: boolean;
+  /** Bonus used, in reais. */
+  loyaltyValueUsed?: number | null;
+  orderTotal?: number | null;
+  freight?: number;
+  freightObj?: OrderFreight;
+  typeFreight?: string;
+  totalFreight?: number;
+  qtParcel?: number | null;
+  parcelValue?: number | null;
+  itemOrders?: ItemOrder[];
+  cliente?: null;
+  buyer?: Buyer;
+  buyerObservation?: string;
+  address?: Address;
+  pagSeguroTransaction?: Record<string, unknown>;
+}

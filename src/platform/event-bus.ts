@@ -1,0 +1,43 @@
+import { Injectable } from '@angular/core';
+
+export type EventHandler = (...args: any[]) => void;
+
+/**
+ * The app-wide publish/subscribe bus. Handlers run synchronously, in subscription
+ * order, so a publisher's later statements see what the handlers did.
+ * A throwing handler is logged and does not stop the others.
+ */
+@Injectable({ providedIn: 'root' })
+export class EventBus {
+  private readonly handlers = new Map<string, EventHandler[]>();
+
+  subscribe(topic: string, ...handlers: EventHandler[]): void {
+    const list = this.handlers.get(topic) ?? [];
+    list.push(...handlers);
+    this.handlers.set(topic, list);
+  }
+
+  /** Removes one handler, or every handler of the topic when none is given. */
+  unsubscribe(topic: string, handler?: EventHandler): void {
+    if (!handler) {
+      this.handlers.delete(topic);
+      return;
+    }
+    const list = this.handlers.get(topic);
+    if (!list) return;
+    const i = list.indexOf(handler);
+    if (i >= 0) list.splice(i, 1);
+  }
+
+  publish(topic: string, ...args: unknown[]): void {
+    const list = this.handlers.get(topic);
+    if (!list) return;
+    for (const handler of [...list]) {
+      try {
+        handler(...args);
+      } catch (err) {
+        console.error(`event handler of "${topic}" failed`, err);
+      }
+    }
+  }
+}

@@ -1,0 +1,52 @@
+import { TestBed } from '@angular/core/testing';
+import { AppEvents } from '../models/app-events';
+import { EventBus } from '../platform/event-bus';
+import { GlobalVars } from './global-vars';
+
+describe('GlobalVars', () => {
+  let vars: GlobalVars;
+  let bus: EventBus;
+
+  beforeEach(() => {
+    vars = TestBed.inject(GlobalVars);
+    bus = TestBed.inject(EventBus);
+  });
+
+  it.each([
+    ['setBuyerObj', 'getBuyerObj', AppEvents.CHANGE_GLOBAL_BUYER_OBJ, { id: 7, name: 'Ana' }],
+    ['setBuyerObj', 'getBuyerObj', AppEvents.CHANGE_GLOBAL_BUYER_OBJ, null],
+    ['setClientObj', 'getClientObj', AppEvents.CHANGE_GLOBAL_CLIENT_OBJ, { owner: { id: 1 } }],
+    ['setSettingsObj', 'getSettingsObj', AppEvents.SETTINGS_CHANGED, { about: 'x' }],
+  ] as const)('%s stores before it publishes (value %j)', (setter, getter, event, value) => {
+    const seen: unknown[] = [];
+    bus.subscribe(event, (...args: unknown[]) => {
+      expect(args).toEqual([]);
+      seen.push((vars as any)[getter]());
+    });
+    (vars as any)[setter](value);
+    (vars as any)[setter](value);
+    expect(seen).toEqual([value, value]);
+  });
+
+  it('reads unset flags as false and the configured base URL', () => {
+    expect(vars.isVisibleSplitPane()).toBe(false);
+    expect(vars.isPwa()).toBe(false);
+    expect(vars.getClientObj()).toBeUndefined();
+    expect(vars.getAppVersion()).toBe(1);
+    expect(vars.getBaseURL()).toMatch(/\/sarvanta$/);
+  });
+
+  it.each([
+    [undefined, false, false, false],
+    ['HomePage', true, false, false],
+    ['TabsPage', false, true, false],
+    ['UpdateVersionInfoPage', false, false, true],
+  ])('root page %s: home %s, tabs %s, version gate %s', (page, home, tabs, gate) => {
+    if (page) vars.setActiveRootPage(page);
+    expect([vars.isHomePageRootActive(), vars.isTabsPageRootActive(), vars.isUpdateVersionPageRootActive()]).toEqual([
+      home,
+      tabs,
+      gate,
+    ]);
+  });
+});

@@ -1,0 +1,118 @@
+// Serves the built app: precompressed files when the browser accepts them, index.html for app paths.
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import { extname, resolve, sep } from 'node:path';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { CONTROL_PREFIX } from './context.ts';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.xml': 'application/xml; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.avif': 'image/avif',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+};
+
+export const contentTypeOf = (file: string) =>
+  TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+
+/** The browser must always ask again for these, or an update of the app would never arrive. */
+const NO_CACHE =
+  /(^|\/)(index\.html|[^/]*\.html|ngsw[^/]*|sw\.js|service-worker\.js|manifest\.(json|webmanifest))$/;
+/** Build output names carry a content hash (main-ABC123DE.js): safe to keep for a year. */
+const HASHED = /-[A-Z0-9]{6,}\.[a-z0-9]+$/;
+
+export function cacheControlOf(relPath: string): string {
+  if (NO_CACHE.test(relPath)) return 'no-cache';
+  if (HASHED.test(relPath)) return 'public, max-age=31536000, immutable';
+  return 'public, max-age=3600';
+}
+
+/** The encodings the client takes, best first among those we precompress. */
+export function acceptedEncodings(header: string | undefined): Array<'br' | 'gzip'> {
+  const q = new Map<string, number>();
+  for (const part of (header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const qp = params.map((s) => s.trim()).find((s) => s.startsWith('q='));
+    q.set(name, qp ? Number(qp.slice(2)) || 0 : 1);
+  }
+  const takes = (enc: string) => (q.has(enc) ? q.get(enc)! > 0 : (q.get('*') ?? 0) > 0);
+  return (['br', 'gzip'] as const).filter(takes);
+}
+
+const isFile = async (p: string) => {
+  try {
+    return (await stat(p)).isFile();
+  } catch {
+    return false;
+  }
+};
+
+export function registerStatic(app: FastifyInstance, rootDir: string, contextPath: string): void {
+  const root = resolve(rootDir);
+
+  const handler = async (req: FastifyRequest, reply: FastifyReply) => {
+    const urlPath = req.url.split('?')[0];
+    if (urlPath.startsWith(`${contextPath}/`) || urlPath.startsWith(`${CONTROL_PREFIX}/`)) {
+      return reply.code(404).send({ error: 'Not Found' });
+    }
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(urlPath);
+    } catch {
+      return reply.code(400).send({ error: 'Bad path' });
+    }
+    if (decoded.includes('\0')) return reply.code(400).send({ error: 'Bad path' });
+    let file = resolve(root, `.${decoded}`);
+    if (file !== root && !file.startsWith(root + sep))
+      return reply.code(404).send({ error: 'Not Found' });
+    if (!(await isFile(file))) {
+      const last = decoded.split('/').pop() ?? '';
+      // App routes have no extension; a missing asset must stay a 404.
+      if (last.includes('.') && decoded !== '/')
+        return reply.code(404).send({ error: 'Not Found' });
+      file = resolve(root, 'index.html');
+      if (!(await isFile(file))) return reply.code(404).send({ error: 'Not Found' });
+    }
+    const rel = file
+      .slice(root.length + 1)
+      .split(sep)
+      .join('/');
+    const variants = { br: `${file}.br`, gzip: `${file}.gz` } as const;
+    const available = { br: await isFile(variants.br), gzip: await isFile(variants.gzip) };
+    const encoding = acceptedEncodings(req.headers['accept-encoding']).find((e) => available[e]);
+    const sent = encoding ? variants[encoding] : file;
+    const size = (await stat(sent)).size;
+
+    reply
+      .header('content-type', contentTypeOf(file))
+      .header('cache-control', cacheControlOf(rel))
+      .header('content-length', size);
+    if (available.br || available.gzip) {
+      const vary = reply.getHeader('vary');
+      reply.header('vary', vary ? `${vary}, Accept-Encoding` : 'Accept-Encoding');
+    }
+    if (encoding) reply.header('content-encoding', encoding);
+    return reply.send(createReadStream(sent));
+  };
+
+  app.get('/*', handler);
+  app.get('/', handler);
+}

@@ -1,0 +1,128 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { acceptedEncodings } from './routes/static.ts';
+import { AUTH, standin } from './test-helpers.ts';
+
+const INDEX = '<!doctype html><html><body><app-root></app-root></body></html>';
+const MAIN = 'console.log("main");'.repeat(20);
+let dir: string;
+let s: ReturnType<typeof standin>;
+
+beforeAll(() => {
+  dir = mkdtempSync(join(tmpdir(), 'standin-static-'));
+  const put = (name: string, text: string, pre: { br?: boolean; gz?: boolean } = {}) => {
+    writeFileSync(join(dir, name), text);
+    if (pre.br) writeFileSync(join(dir, `${name}.br`), brotliCompressSync(text));
+    if (pre.gz) writeFileSync(join(dir, `${name}.gz`), gzipSync(text));
+  };
+  put('index.html', INDEX, { br: true, gz: true });
+  put('main-ABC123DE.js', MAIN, { br: true, gz: true });
+  put('styles-Q7W2LM4X.css', 'body{margin:0}');
+  put('ngsw-worker.js', 'self.x=1');
+  put('manifest.webmanifest', '{"name":"Pomarelo"}');
+  mkdirSync(join(dir, 'assets'));
+  put('assets/logo.svg', '<svg xmlns="http://www.w3.org/2000/svg"/>');
+  writeFileSync(join(tmpdir(), 'standin-secret.txt'), 'secret');
+  s = standin({ staticDir: dir });
+});
+afterAll(async () => {
+  await s.api.close();
+  await s.outside.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+const get = (url: string, headers: Record<string, string> = {}) =>
+  s.api.inject({ method: 'GET', url, headers });
+
+describe('static serving of the built app', () => {
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip, deflate, br;q=0', 'gzip'],
+    ['gzip;q=0.5, br;q=1', 'br'],
+    ['identity', undefined],
+    ['', undefined],
+  ])('with Accept-Encoding "%s" sends %s', async (accept, encoding) => {
+    const res = await get('/main-ABC123DE.js', {
+      'accept-encoding': accept,
+      origin: 'http://localhost:4200',
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(String(res.headers['vary'])).toMatch(/(^|, )Accept-Encoding$/);
+    expect(res.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    const raw = res.rawPayload;
+    const text =
+      encoding === 'br' ? brotliDecompressSync(raw) : encoding === 'gzip' ? gunzipSync(raw) : raw;
+    expect(text.toString()).toBe(MAIN);
+    expect(Number(res.headers['content-length'])).toBe(raw.length);
+  });
+
+  it.each([
+    ['/main-ABC123DE.js', 'public, max-age=31536000, immutable'],
+    ['/styles-Q7W2LM4X.css', 'public, max-age=31536000, immutable'],
+    ['/index.html', 'no-cache'],
+    ['/', 'no-cache'],
+    ['/ngsw-worker.js', 'no-cache'],
+    ['/manifest.webmanifest', 'no-cache'],
+    ['/assets/logo.svg', 'public, max-age=3600'],
+  ])('%s gets Cache-Control %s', async (url, cache) => {
+    const res = await get(url);
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['cache-control']).toBe(cache);
+  });
+
+  it.each(['/', '/cart', '/product/12', '/deep/app/route'])(
+    'app path %s falls back to index.html',
+    async (url) => {
+      const res = await get(url, { 'accept-encoding': 'gzip' });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-type']).toBe('text/html; charset=utf-8');
+      expect(gunzipSync(res.rawPayload).toString()).toBe(INDEX);
+    },
+  );
+
+  it.each([
+    '/missing.js',
+    '/assets/missing.png',
+    '/../standin-secret.txt',
+    '/%2e%2e/standin-secret.txt',
+    '/assets/..%2f..%2fstandin-secret.txt',
+  ])('%s is a 404, never a fallback or a file outside the dir', async (url) => {
+    const res = await get(url);
+    expect(res.statusCode).toBe(404);
+    expect(res.body).not.toContain('secret');
+  });
+
+  it('does not let the app fallback hide the platform API', async () => {
+    expect((await get('/sarvanta/rs/crud/nothing')).statusCode).toBe(401);
+    const res = await get('/sarvanta/rs/crud/nothing', { authorization: AUTH });
+    expect(res.statusCode).toBe(404);
+    expect(res.headers['content-type']).toMatch(/json/);
+  });
+
+  it('answers HEAD with the headers only', async () => {
+    const res = await s.api.inject({
+      method: 'HEAD',
+      url: '/main-ABC123DE.js',
+      headers: { 'accept-encoding': 'br' },
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-encoding']).toBe('br');
+    expect(Number(res.headers['content-length'])).toBeGreaterThan(0);
+    expect(res.body).toBe('');
+  });
+});
+
+describe('acceptedEncodings', () => {
+  it.each([
+    ['*', ['br', 'gzip']],
+    ['*;q=0, gzip', ['gzip']],
+    ['BR', ['br']],
+    [undefined, []],
+  ] as const)('%s -> %j', (header, expected) => {
+    expect(acceptedEncodings(header)).toEqual(expected);
+  });
+});
