@@ -1,14 +1,65 @@
 #!/usr/bin/env node
-// Pre-compresses the built app so the server sends brotli or gzip without compressing per request.
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, extname } from 'node:path';
+// After `ng build`: writes the service worker (with the build's file names and the settings' host lists),
+// then pre-compresses the built app so the server sends brotli or gzip without compressing per request.
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, extname } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, gzipSync, constants } from 'node:zlib';
+import ts from 'typescript';
 
-const dir = process.argv[2];
-if (!dir) {
-  console.error('usage: postbuild.mjs <built browser dir>');
-  process.exit(2);
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The scripts and styles the shell page loads at start, in page order (what the worker precaches). */
+export function initialFiles(indexHtml) {
+  const out = [];
+  const tag = /<(script|link)\b([^>]*)>/gi;
+  for (const [, name, attrs] of indexHtml.matchAll(tag)) {
+    const attr = (key) => attrs.match(new RegExp(`\\b${key}\\s*=\\s*"([^"]*)"`, 'i'))?.[1];
+    const href = name.toLowerCase() === 'script' ? attr('src') : attr('href');
+    if (!href || /^[a-z]+:|^\/\//i.test(href)) continue;
+    const rel = attr('rel');
+    const wanted = name.toLowerCase() === 'script' || rel === 'stylesheet' || rel === 'modulepreload';
+    if (wanted && /\.(m?js|css)$/.test(href) && !out.includes(href)) out.push(href);
+  }
+  return out.map((f) => (f.startsWith('./') ? f : `./${f.replace(/^\//, '')}`));
 }
+
+function compiledRouting() {
+  const source = readFileSync(join(root, 'src/web/sw-routing.ts'), 'utf8');
+  const { outputText } = ts.transpileModule(source, {
+    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020, removeComments: true },
+  });
+  return `const SwRouting = (() => {\nconst exports = {};\n${outputText}\nreturn exports;\n})();\n`;
+}
+
+function writeServiceWorker(dir) {
+  const settingsFile = join(root, 'src/environments/settings.generated.json');
+  const settings = JSON.parse(readFileSync(settingsFile, 'utf8'));
+  const index = readFileSync(join(dir, 'index.html'), 'utf8');
+  const build = {
+    files: initialFiles(index),
+    lists: { hosts: settings.swHosts ?? [], hostsNoCors: settings.swHostsNoCors ?? [] },
+    followServingHost: settings.testHooks === true,
+    apiHost: new URL(settings.baseURL).host,
+  };
+  const worker = readFileSync(join(root, 'src/web/service-worker.js'), 'utf8');
+  const text =
+    '// Built by scripts/postbuild.mjs from src/web/service-worker.js and src/web/sw-routing.ts.\n' +
+    `const SW_BUILD = ${JSON.stringify(build, null, 2)};\n` +
+    compiledRouting() +
+    worker;
+  writeFileSync(join(dir, 'service-worker.js'), text);
+
+  // Every precached file must exist, or the worker would quietly go without it.
+  const listed = [...text.matchAll(/'(\.\/assets\/[^']+)'/g)].map((m) => m[1]);
+  const missing = [...build.files, ...listed, './manifest.json'].filter((f) => !existsSync(join(dir, f)));
+  if (missing.length) {
+    console.error(`postbuild: precached files missing from ${dir}: ${missing.join(', ')}`);
+    process.exit(1);
+  }
+  return build.files.length + listed.length + 1;
+}
+
 const COMPRESSIBLE = new Set(['.js', '.mjs', '.css', '.html', '.json', '.svg', '.txt', '.webmanifest']);
 
 function* files(d) {
@@ -19,13 +70,26 @@ function* files(d) {
   }
 }
 
-let count = 0;
-for (const file of files(dir)) {
-  if (!COMPRESSIBLE.has(extname(file))) continue;
-  const data = readFileSync(file);
-  if (data.length < 256) continue;
-  writeFileSync(file + '.br', brotliCompressSync(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
-  writeFileSync(file + '.gz', gzipSync(data, { level: 9 }));
-  count++;
+function compress(dir) {
+  let count = 0;
+  for (const file of files(dir)) {
+    if (!COMPRESSIBLE.has(extname(file))) continue;
+    const data = readFileSync(file);
+    if (data.length < 256) continue;
+    writeFileSync(file + '.br', brotliCompressSync(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
+    writeFileSync(file + '.gz', gzipSync(data, { level: 9 }));
+    count++;
+  }
+  return count;
 }
-console.log(`postbuild: compressed ${count} files in ${dir}`);
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const dir = process.argv[2];
+  if (!dir) {
+    console.error('usage: postbuild.mjs <built browser dir>');
+    process.exit(2);
+  }
+  const precached = writeServiceWorker(dir);
+  const count = compress(dir);
+  console.log(`postbuild: service worker with ${precached} precached files; compressed ${count} files in ${dir}`);
+}

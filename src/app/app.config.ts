@@ -9,7 +9,8 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideHttpClient(withFetch(), withInterceptors([credentialsGuard])),
-    provideIonicAngular({ useSetInputAPI: true, mode: 'md', innerHTMLTemplatesEnabled: true }),
+    // The phone's back button is handled by NavService alone, so the kit's own handling is off.
+    provideIonicAngular({ useSetInputAPI: true, mode: 'md', innerHTMLTemplatesEnabled: true, hardwareBackButton: false }),
     ...BRIDGE_PROVIDERS,
   ],
 };

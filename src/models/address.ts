@@ -7,7 +7,8 @@ export interface Address {
   zipCode?: string;
   lineAddress?: string;
   number?: string;
-  complement?: string;
+  /** Null on the current-location address. */
+  complement?: string | null;
   district?: string;
   city?: string;
   /** A two-letter code, or the state's full name on some records. */

@@ -38,6 +38,8 @@ export const SPECIAL = {
   percentPromotedVariant: 1574,
   fixedPricePromotedVariant: 1578,
   variantWithoutImages: 1575,
+  tenWithTwentyPercentOff: 124,
+  tenAtFixedPrice: 128,
 } as const;
 
 const LONG_COLLAR_TEXT =
@@ -229,7 +231,8 @@ const REFERENCES: ReferenceDef[] = [
     stock: 90,
     unit: 'un',
   },
-  { id: 124, name: 'Água de Coco 1L', sub: 23, brand: 9, price: 9.9, stock: 20, unit: 'un' },
+  // Round price with 20 % off (promotion 9), so a tile's badge and price read plainly.
+  { id: 124, name: 'Água de Coco 1L', sub: 23, brand: 9, price: 10, stock: 20, unit: 'un' },
   {
     id: 125,
     name: 'Cerveja Pilsen Lata 350ml',
@@ -250,7 +253,8 @@ const REFERENCES: ReferenceDef[] = [
   },
   // Hortifruti (sold by weight unless said)
   { id: 127, name: 'Banana Prata', sub: 31, brand: null, price: 6.98, stock: 30, unit: 'kg' },
-  { id: 128, name: 'Maçã Gala', sub: 31, brand: null, price: 9.9, stock: 25, unit: 'kg' },
+  // Round price at a fixed 7.50 (promotion 10).
+  { id: 128, name: 'Maçã Gala', sub: 31, brand: null, price: 10, stock: 25, unit: 'kg' },
   { id: 129, name: 'Mamão Formosa', sub: 31, brand: null, price: 7.49, stock: 10, unit: 'kg' },
   { id: 130, name: 'Laranja Pera', sub: 31, brand: null, price: 4.99, stock: 60, unit: 'kg' },
   {
@@ -528,6 +532,14 @@ const PROMOTIONS: PromotionRule[] = [
     startDate: '2024-01-01',
     endDate: '2024-12-31',
   },
+  {
+    id: 9,
+    productId: SPECIAL.tenWithTwentyPercentOff,
+    discountPercentage: 20,
+    price: 0,
+    ...ALWAYS,
+  },
+  { id: 10, productId: SPECIAL.tenAtFixedPrice, discountPercentage: 0, price: 7.5, ...ALWAYS },
 ];
 
 export const productImagePath = (productId: number, n: number) =>

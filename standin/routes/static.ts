@@ -29,8 +29,13 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
+/** The web app manifest keeps its ".json" name but goes out as a manifest. */
+const MANIFEST = /(^|[/\\])manifest\.json$/;
+
 export const contentTypeOf = (file: string) =>
-  TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+  MANIFEST.test(file)
+    ? TYPES['.webmanifest']
+    : (TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream');
 
 /** The browser must always ask again for these, or an update of the app would never arrive. */
 const NO_CACHE =

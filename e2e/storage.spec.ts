@@ -1,0 +1,125 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const USER_KEY = 'CapacitorStorage.userKey';
+const ANA = { cpfemail: 'ana.souza@pomarelo.demo', password: 'ana12345' };
+
+/** Waits for the app's services on the test hook. */
+async function appReady(page: Page) {
+  await page.waitForFunction(() => !!(window as any).__test?.userService);
+}
+
+/** Logs in through the app's buyer service and stores the buyer it answers, as the login page does. */
+function logInAndStore(page: Page, login: typeof ANA) {
+  return page.evaluate(
+    (login) =>
+      new Promise<any>((resolve, reject) => {
+        const users = (window as any).__test.userService;
+        users.authenticateUser(login, (status: string, buyer: any) => {
+          if (status !== 'sucess') return reject(new Error(`login ${status}`));
+          users.storageLocalUser(buyer);
+          resolve(buyer);
+        });
+      }),
+    login,
+  );
+}
+
+const readStoredBuyer = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<any>((resolve) =>
+        (window as any).__test.userService.getStoragedLocalUserObj(resolve),
+      ),
+  );
+
+test('the stored buyer is encrypted on the device and read back after a reload', async ({
+  page,
+}) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (err) => pageErrors.push(err.message));
+  await page.goto('/');
+  await appReady(page);
+  const buyer = await logInAndStore(page, ANA);
+  expect(buyer).toMatchObject({ id: 101, name: 'Ana Beatriz Souza' });
+  expect(buyer.passwd).toBeTruthy();
+
+  await expect
+    .poll(() => page.evaluate((k) => localStorage.getItem(k), USER_KEY))
+    .toMatch(/^enc:v1:/);
+  const stored = (await page.evaluate((k) => localStorage.getItem(k), USER_KEY))!;
+  for (const readable of ['Ana', 'Souza', 'passwd', buyer.passwd, buyer.email, buyer.cpf])
+    expect(stored).not.toContain(readable);
+
+  // The device key can encrypt and decrypt but never be read out.
+  const key = await page.evaluate(
+    () =>
+      new Promise<{ extractable: boolean; algorithm: string }>((resolve, reject) => {
+        const open = indexedDB.open('pomarelo-keys');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const get = db
+            .transaction(db.objectStoreNames[0])
+            .objectStore(db.objectStoreNames[0])
+            .getAll();
+          get.onsuccess = () =>
+            resolve({
+              extractable: get.result[0].extractable,
+              algorithm: get.result[0].algorithm.name,
+            });
+        };
+      }),
+  );
+  expect(key).toEqual({ extractable: false, algorithm: 'AES-GCM' });
+
+  await page.reload();
+  await appReady(page);
+  expect(await readStoredBuyer(page)).toEqual(buyer);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a buyer stored and at once read back is the new buyer; a log-out leaves nothing', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await appReady(page);
+  await logInAndStore(page, ANA);
+  const [first, second, afterLogout] = await page.evaluate(
+    () =>
+      new Promise<any[]>((resolve) => {
+        const users = (window as any).__test.userService;
+        const seen: any[] = [];
+        users.storageLocalUser({ id: 102, name: 'Bruno Costa' });
+        users.getStoragedLocalUser((text: string | null) =>
+          seen.push(text && JSON.parse(text).name),
+        );
+        users.storageLocalUser({ id: 103, name: 'Carla Mendes' });
+        users.getStoragedLocalUserObj((b: any) => seen.push(b?.name));
+        users.storageLocalUser(null);
+        users.getStoragedLocalUser((text: string | null) => resolve([...seen, text]));
+      }),
+  );
+  expect([first, second, afterLogout]).toEqual(['Bruno Costa', 'Carla Mendes', null]);
+  expect(await page.evaluate((k) => localStorage.getItem(k), USER_KEY)).toBeNull();
+});
+
+test('a stored buyer that does not parse counts as absent, and a plaintext one is taken and sealed', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await appReady(page);
+  await page.evaluate((k) => localStorage.setItem(k, 'enc:v1:not-a-sealed-value'), USER_KEY);
+  await page.reload();
+  await appReady(page);
+  expect(await readStoredBuyer(page)).toBeNull();
+
+  const plain = { id: 101, name: 'Ana Beatriz Souza', passwd: 'abc' };
+  await page.evaluate(([k, v]) => localStorage.setItem(k, v), [USER_KEY, JSON.stringify(plain)]);
+  await page.reload();
+  await appReady(page);
+  expect(await readStoredBuyer(page)).toEqual(plain);
+  await expect
+    .poll(() => page.evaluate((k) => localStorage.getItem(k), USER_KEY))
+    .toMatch(/^enc:v1:/);
+});

@@ -1,0 +1,14 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import type { NavParams } from '../../app/nav.service';
+import { PlaceholderComponent } from '../placeholder/placeholder.component';
+
+/** Placeholder until the page is built: shows its name and the parameters it was opened with. */
+@Component({
+  selector: 'page-popover-brand',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PlaceholderComponent],
+  template: `<app-placeholder pageName="PopoverBrandPage" [params]="params()" />`,
+})
+export class PopoverBrandPage {
+  readonly params = input<NavParams>({});
+}

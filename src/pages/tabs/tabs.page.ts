@@ -1,0 +1,189 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+  viewChildren,
+} from '@angular/core';
+import {
+  AlertController,
+  IonBadge,
+  IonIcon,
+  IonLabel,
+  IonNav,
+  IonTab,
+  IonTabBar,
+  IonTabButton,
+  IonTabs,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { cart, cash, document, home, listCircle } from 'ionicons/icons';
+import { NavService, type TabsHost } from '../../app/nav.service';
+import { loadPage } from '../../app/pages';
+import { AppEvents } from '../../models/app-events';
+import type { CartStore, LoggedClient } from '../../models';
+import { SplashScreenBridge } from '../../platform/bridges/splash-screen';
+import type { PushOpenedResult } from '../../platform/bridges/push';
+import { EventBus, type EventHandler } from '../../platform/event-bus';
+import { CartService, type CartMap } from '../../services/cart.service';
+import { ProductService } from '../../services/catalogue/product.service';
+import { GlobalVars } from '../../services/global-vars';
+import { NotifyMeProvider } from '../../services/notify-me.provider';
+import { UsageStatisticsProvider } from '../../services/usage-statistics.provider';
+import { BONUS_TAB, TAB_EVENTS, TABS, badgeOf, readNotification } from './tab-routing';
+
+const SPLASH_DELAY_MS = 1500;
+
+/** The phone layout's root: five tabs, each with a stack of its own, and the app-wide tab routing. */
+@Component({
+  selector: 'page-tabs',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonTabs, IonTab, IonNav, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge],
+  providers: [ProductService],
+  template: `
+    <ion-tabs (ionTabsDidChange)="tabChanged($event.tab)">
+      @for (tab of tabs; track tab.id) {
+        <ion-tab [tab]="tab.id">
+          <ion-nav #tabNav [swipeGesture]="false"></ion-nav>
+        </ion-tab>
+      }
+      <ion-tab-bar slot="bottom">
+        @for (tab of tabs; track tab.id; let i = $index) {
+          @if (i !== bonusTab || bonusShown()) {
+            <ion-tab-button [tab]="tab.id">
+              <ion-icon [name]="tab.icon"></ion-icon>
+              <ion-label>{{ tab.title }}</ion-label>
+              @if (i === 2 && badge(); as count) {
+                <ion-badge color="danger">{{ count }}</ion-badge>
+              }
+            </ion-tab-button>
+          }
+        }
+      </ion-tab-bar>
+    </ion-tabs>
+  `,
+})
+export class TabsPage {
+  private readonly nav = inject(NavService);
+  private readonly events = inject(EventBus);
+  private readonly globalVars = inject(GlobalVars);
+  private readonly cartService = inject(CartService);
+  private readonly notifyMe = inject(NotifyMeProvider);
+  private readonly usage = inject(UsageStatisticsProvider);
+  private readonly products = inject(ProductService);
+  private readonly splash = inject(SplashScreenBridge);
+  private readonly alerts = inject(AlertController);
+
+  protected readonly tabs = TABS;
+  protected readonly bonusTab = BONUS_TAB;
+  protected readonly badge = signal<string | null>(null);
+  protected readonly bonusShown = signal(false);
+
+  private readonly tabsRef = viewChild.required(IonTabs);
+  private readonly navRefs = viewChildren('tabNav', { read: ElementRef });
+  private readonly rooted = new Set<number>();
+  private selected = 0;
+
+  private readonly host: TabsHost = {
+    select: (index) => this.select(index),
+    activeNav: () => this.navAt(this.selected),
+  };
+
+  constructor() {
+    addIcons({ home, listCircle, cart, cash, document });
+    this.subscribeAll();
+    const client = this.globalVars.getClientObj();
+    if (client) this.bonusShown.set(client.owner?.usingLoyalty === true);
+    this.nav.attachTabs(this.host);
+    inject(DestroyRef).onDestroy(() => this.nav.detachTabs(this.host));
+  }
+
+  ionViewDidEnter(): void {
+    this.cartService.getCartJson((stored: CartStore | null) => {
+      this.badge.set(badgeOf(stored?.productlist?.length));
+    });
+    setTimeout(() => this.splash.hide(), SPLASH_DELAY_MS);
+  }
+
+  protected tabChanged(id: string): void {
+    const index = TABS.findIndex((t) => t.id === id);
+    if (index < 0) return;
+    this.selected = index;
+    void this.ensureRoot(index);
+    this.nav.changed();
+  }
+
+  private select(index: number): void {
+    const tab = TABS[index];
+    if (!tab || (index === BONUS_TAB && !this.bonusShown())) return;
+    void this.tabsRef().select(tab.id);
+  }
+
+  /** A tab's first page is made when the tab is first shown. */
+  private async ensureRoot(index: number): Promise<void> {
+    if (this.rooted.has(index)) return;
+    const nav = this.navAt(index);
+    if (!nav) return;
+    this.rooted.add(index);
+    nav.addEventListener('ionNavDidChange', () => this.nav.changed());
+    try {
+      await nav.setRoot(await loadPage(TABS[index].root));
+    } catch (err) {
+      this.rooted.delete(index);
+      console.error('tab page could not be opened', err);
+    }
+  }
+
+  private navAt(index: number): HTMLIonNavElement | undefined {
+    return this.navRefs()[index]?.nativeElement as HTMLIonNavElement | undefined;
+  }
+
+  /** Handlers of a tab page that has been replaced as root go with it, so each event is handled once. */
+  private subscribeAll(): void {
+    const added: Array<[string, EventHandler]> = [];
+    const on = (topic: string, handler: EventHandler) => {
+      this.events.subscribe(topic, handler);
+      added.push([topic, handler]);
+    };
+
+    on(AppEvents.CART_UPDATE, (map?: CartMap | null) => this.badge.set(badgeOf(map?.size)));
+    on(AppEvents.CART_REMOVED, () => this.badge.set(null));
+    on(AppEvents.LOGOUT, () => {
+      this.badge.set(null);
+      this.notifyMe.storageNotifyMeList([]);
+    });
+    on(AppEvents.USER_CLIENT_STORAGE_CHANGED, (client?: LoggedClient | null) =>
+      this.bonusShown.set(client?.owner?.usingLoyalty === true),
+    );
+    on(AppEvents.OPEN_NOTIFICATION, (result?: PushOpenedResult) => this.openNotification(result));
+    for (const [topic, index] of TAB_EVENTS) {
+      on(topic, () => {
+        if (this.globalVars.isTabsPageRootActive()) this.select(index);
+      });
+    }
+
+    inject(DestroyRef).onDestroy(() => {
+      for (const [topic, handler] of added) this.events.unsubscribe(topic, handler);
+    });
+  }
+
+  private openNotification(result: PushOpenedResult | undefined): void {
+    this.usage.sendUsageStatistics('OpenByNotification');
+    const action = readNotification(result);
+    if (action.kind === 'none') return;
+    this.alerts
+      .create({ header: action.header, subHeader: action.subHeader, buttons: ['Ok'] })
+      .then((alert) => alert.present())
+      .catch((err) => console.error('notification alert could not be shown', err));
+    if ('productId' in action) {
+      void this.products.getProductBy(action.productId).then((product) => {
+        if (product) void this.nav.push('ProductPage', { Product: product });
+      });
+    } else if ('openBonus' in action) {
+      this.select(BONUS_TAB);
+    }
+  }
+}

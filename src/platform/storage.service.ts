@@ -1,0 +1,130 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Preferences } from '@capacitor/preferences';
+import { SecretBox, indexedDbKey, isSealed, type SecretKeyProvider } from './secret-box';
+
+/** Where the text values live: Preferences (native preferences on a phone, localStorage in a browser). */
+export interface KeyValueBackend {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export const STORAGE_BACKEND = new InjectionToken<KeyValueBackend>('storage backend', {
+  providedIn: 'root',
+  factory: () => ({
+    get: async (key) => (await Preferences.get({ key })).value,
+    set: (key, value) => Preferences.set({ key, value }),
+    remove: (key) => Preferences.remove({ key }),
+  }),
+});
+
+export const SECRET_KEY_PROVIDER = new InjectionToken<SecretKeyProvider>(
+  'device key of stored secrets',
+  {
+    providedIn: 'root',
+    factory: () => indexedDbKey,
+  },
+);
+
+/**
+ * All device storage. Operations on one key run one after another in the order they were issued, so a read
+ * issued after a write sees it even when the writer did not wait. Failures reject the returned promise and are
+ * logged with the key only; a caller that does not wait gets no unhandled rejection.
+ */
+@Injectable({ providedIn: 'root' })
+export class StorageService {
+  private readonly backend = inject(STORAGE_BACKEND);
+  private readonly box = new SecretBox(inject(SECRET_KEY_PROVIDER));
+  private readonly queues = new Map<string, Promise<void>>();
+
+  get(key: string): Promise<string | null> {
+    return this.enqueue(key, 'read', () => this.backend.get(key));
+  }
+
+  set(key: string, value: string): Promise<void> {
+    return this.enqueue(key, 'write', () => this.backend.set(key, value));
+  }
+
+  remove(key: string): Promise<void> {
+    return this.enqueue(key, 'removal', () => this.backend.remove(key));
+  }
+
+  /** The parsed value; a value that is not JSON text counts as absent. */
+  async getJson<T>(key: string): Promise<T | null> {
+    return parseOrNull<T>(await this.get(key));
+  }
+
+  setJson(key: string, value: unknown): Promise<void> {
+    return this.set(key, JSON.stringify(value) ?? 'null');
+  }
+
+  /**
+   * The decrypted value. One that cannot be decrypted (damaged, or sealed under a key this device no longer has)
+   * counts as absent; a plaintext one is accepted and sealed in place at once.
+   */
+  getSecret(key: string): Promise<string | null> {
+    return this.enqueue(key, 'read', async () => {
+      const stored = await this.backend.get(key);
+      if (stored === null) return null;
+      if (!isSealed(stored)) {
+        try {
+          await this.backend.set(key, await this.box.seal(stored));
+        } catch {
+          console.error(`storage: "${key}" could not be sealed`);
+        }
+        return stored;
+      }
+      try {
+        return await this.box.open(stored);
+      } catch {
+        console.error(`storage: "${key}" could not be decrypted; taken as absent`);
+        return null;
+      }
+    });
+  }
+
+  setSecret(key: string, value: string): Promise<void> {
+    return this.enqueue(key, 'write', async () => {
+      let sealed: string;
+      try {
+        sealed = await this.box.seal(value);
+      } catch (err) {
+        // Better nothing stored than the previous secret left in place of the new one.
+        await this.backend.remove(key);
+        throw err;
+      }
+      await this.backend.set(key, sealed);
+    });
+  }
+
+  private enqueue<T>(key: string, what: string, op: () => Promise<T>): Promise<T> {
+    const previous = this.queues.get(key) ?? Promise.resolve();
+    const run = previous.then(op);
+    const tail = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.queues.set(key, tail);
+    void tail.then(() => {
+      if (this.queues.get(key) === tail) this.queues.delete(key);
+    });
+    // Marks the promise handled; callers that wait still see the rejection.
+    run.catch((err: unknown) =>
+      console.error(`storage ${what} of "${key}" failed`, errorName(err)),
+    );
+    return run;
+  }
+}
+
+export function parseOrNull<T>(text: string | null | undefined): T | null {
+  if (text === null || text === undefined) return null;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return null;
+  }
+}
+
+function errorName(err: unknown): string {
+  return err instanceof Error ? err.name + ': ' + err.message : String(err);
+}
