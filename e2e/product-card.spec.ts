@@ -14,11 +14,15 @@ const BUYER = { id: 101, name: 'Ana Beatriz Souza', email: 'ana.souza@pomarelo.d
 async function showCatalogue(page: Page, params: { cards?: number[]; rows?: ShowcaseRow[] }) {
   await page.goto('/');
   await page.waitForFunction(
-    () => typeof window.__test?.['showCatalogue'] === 'function' && !!document.querySelector('ion-app ion-nav .ion-page'),
+    () =>
+      typeof window.__test?.['showCatalogue'] === 'function' &&
+      !!document.querySelector('ion-app ion-nav .ion-page'),
   );
-  // The store record decides the cart button; wait until the app holds it.
-  await page.waitForFunction(() => !!(window.__test?.['cartService'] as object | undefined));
-  await page.evaluate((p) => (window.__test!['showCatalogue'] as (p: unknown) => Promise<void>)(p), params);
+  await page.waitForFunction(() => !!window.__test?.['cartService']);
+  await page.evaluate(
+    (p) => (window.__test!['showCatalogue'] as (p: unknown) => Promise<void>)(p),
+    params,
+  );
   const showcase = page.locator('page-catalogue-showcase');
   await expect(showcase).toBeVisible();
   return showcase;
@@ -26,7 +30,11 @@ async function showCatalogue(page: Page, params: { cards?: number[]; rows?: Show
 
 const cartLines = (page: Page) =>
   page.evaluate(() =>
-    (window.__test!['cartService'] as { getCartProductList(): Array<{ id: number; qtpedido: number }> })
+    (
+      window.__test!['cartService'] as {
+        getCartProductList(): Array<{ id: number; qtpedido: number }>;
+      }
+    )
       .getCartProductList()
       .map((e) => [e.id, e.qtpedido]),
   );
@@ -34,7 +42,9 @@ const cartLines = (page: Page) =>
 const notifyPosts = (standin: Standin) => standin.requests('/rs/crud/notifyMe', 'POST');
 
 test.describe('product card', () => {
-  test('prices: a percentage, a fixed promotional price, a promoted variant and an unavailable product', async ({ page }) => {
+  test('prices: a percentage, a fixed promotional price, a promoted variant and an unavailable product', async ({
+    page,
+  }) => {
     const showcase = await showCatalogue(page, { cards: [124, 128, 157, 109] });
 
     const percent = showcase.locator('product-card[data-product-id="124"]');
@@ -62,7 +72,9 @@ test.describe('product card', () => {
     await expect(soldOut.locator('.card-price, .card-badge, .card-cart')).toHaveCount(0);
   });
 
-  test('cart button: 1, then up to the stock and no further; badges follow the family and the emptied cart', async ({ page }) => {
+  test('cart button: 1, then up to the stock and no further; badges follow the family and the emptied cart', async ({
+    page,
+  }) => {
     const showcase = await showCatalogue(page, {
       cards: [160, 157, 1571],
       rows: [{ title: 'Destaques', typeProductList: 'PRODUCT_LIST', productIds: [157] }],
@@ -79,7 +91,9 @@ test.describe('product card', () => {
     expect(seen).toEqual(['1', '2', '3', '3']);
 
     const collar = showcase.locator('.showcase-cards product-card[data-product-id="157"]');
-    const collarInRow = showcase.locator('horizontal-product-card-list product-card[data-product-id="157"]');
+    const collarInRow = showcase.locator(
+      'horizontal-product-card-list product-card[data-product-id="157"]',
+    );
     const variant = showcase.locator('product-card[data-product-id="1571"]');
     await collar.locator('.card-cart').click();
     await collar.locator('.card-cart').click();
@@ -99,7 +113,9 @@ test.describe('product card', () => {
       [1571, 1],
     ]);
 
-    await page.evaluate(() => (window.__test!['cartService'] as { removeCart(): void }).removeCart());
+    await page.evaluate(() =>
+      (window.__test!['cartService'] as { removeCart(): void }).removeCart(),
+    );
     await expect(showcase.locator('.card-cart-qt')).toHaveCount(0);
   });
 
@@ -113,15 +129,24 @@ test.describe('product card', () => {
 
     const entry = page.locator('page-entry');
     await expect(entry).toBeVisible();
-    if (!isPhone(page)) await expect(page.locator('ion-modal.login-modal page-entry')).toBeVisible();
+    if (!isPhone(page))
+      await expect(page.locator('ion-modal.login-modal page-entry')).toBeVisible();
     await expect(entry.locator('[data-param="origin"]')).toHaveText('origin: "productCard"');
     await expect(entry.locator('[data-param="orderObj"]')).toHaveText('orderObj: null');
     expect(await notifyPosts(standin)).toHaveLength(0);
 
     // The answer is held back, so the request is still under way when the shopper taps again.
-    await standin.fault({ path: '/sarvanta/rs/crud/notifyMe', method: 'POST', delayMs: 1500, times: 1 });
+    await standin.fault({
+      path: '/sarvanta/rs/crud/notifyMe',
+      method: 'POST',
+      delayMs: 1500,
+      times: 1,
+    });
     await page.evaluate((buyer) => {
-      const pages = window.__test!['pages'] as Record<string, { params: { callBack(b: unknown): void }; close(): Promise<void> }>;
+      const pages = window.__test!['pages'] as Record<
+        string,
+        { params: { callBack(b: unknown): void }; close(): Promise<void> }
+      >;
       const { params, close } = pages['EntryPage'];
       // As the login page does: it closes, then hands the buyer over.
       void close();
@@ -131,23 +156,46 @@ test.describe('product card', () => {
     await notify.dispatchEvent('click');
 
     await expect(page.locator('ion-alert')).toContainText('Solicitação Anotada');
-    await expect(page.locator('ion-alert')).toContainText('Você receberá uma notificação do APP quando o produto estiver disponível!');
+    await expect(page.locator('ion-alert')).toContainText(
+      'Você receberá uma notificação do APP quando o produto estiver disponível!',
+    );
     const posts = await notifyPosts(standin);
     expect(posts).toHaveLength(1);
-    expect(posts[0].body).toMatchObject({ type: 'STOCKIN', buyer: { id: 101 }, product: { id: 109 }, client: { owner: { name: 'Pomarelo' } } });
+    expect(posts[0].body).toMatchObject({
+      type: 'STOCKIN',
+      buyer: { id: 101 },
+      product: { id: 109 },
+      client: { owner: { name: 'Pomarelo' } },
+    });
     await expect
-      .poll(async () => (await standin.requests('/rs/crud/notifyMe/allPendingByBuyerId/101')).length)
+      .poll(
+        async () => (await standin.requests('/rs/crud/notifyMe/allPendingByBuyerId/101')).length,
+      )
       .toBe(1);
     await page.locator('ion-alert button', { hasText: 'OK' }).click();
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
-  test('notify-me: two taps at once send one request; a failure shows nothing and the button works again', async ({ page, standin }) => {
+  test('notify-me: two taps at once send one request; a failure shows nothing and the button works again', async ({
+    page,
+    standin,
+  }) => {
     const showcase = await showCatalogue(page, { cards: [109] });
     // Logged in: the tile follows the global buyer.
-    await page.evaluate((buyer) => (window.__test!['userService'] as { storageLocalUser(b: unknown): void }).storageLocalUser(buyer), BUYER);
+    await page.evaluate(
+      (buyer) =>
+        (window.__test!['userService'] as { storageLocalUser(b: unknown): void }).storageLocalUser(
+          buyer,
+        ),
+      BUYER,
+    );
     const notify = showcase.locator('product-card[data-product-id="109"] .card-notify');
-    await standin.fault({ path: '/sarvanta/rs/crud/notifyMe', method: 'POST', status: 500, times: 1 });
+    await standin.fault({
+      path: '/sarvanta/rs/crud/notifyMe',
+      method: 'POST',
+      status: 500,
+      times: 1,
+    });
     await notify.evaluate((button: HTMLElement) => {
       button.click();
       button.click();
@@ -167,7 +215,9 @@ test.describe('horizontal product row', () => {
     page,
     standin,
   }) => {
-    const promotions = page.waitForResponse((r) => r.url().endsWith('/rs/crud/promotionalProducts/onlyReferencesProducts'));
+    const promotions = page.waitForResponse((r) =>
+      r.url().endsWith('/rs/crud/promotionalProducts/onlyReferencesProducts'),
+    );
     const showcase = await showCatalogue(page, {
       rows: [
         { title: 'Promoção', typeProductList: 'PROMOTION' },
@@ -180,14 +230,18 @@ test.describe('horizontal product row', () => {
     const promoRow = showcase.locator('horizontal-product-card-list[data-row="0"]');
     await expect(promoRow.locator('.row-title')).toHaveText('Promoção');
     await expect(promoRow.locator('product-card')).toHaveCount(answer.length);
-    expect(await promoRow.locator('product-card').evaluateAll((cards) => cards.map((c) => Number(c.getAttribute('data-product-id'))))).toEqual(
-      answer.map((e) => e.product.id),
-    );
+    expect(
+      await promoRow
+        .locator('product-card')
+        .evaluateAll((cards) => cards.map((c) => Number(c.getAttribute('data-product-id')))),
+    ).toEqual(answer.map((e) => e.product.id));
 
     const categoryRow = showcase.locator('horizontal-product-card-list[data-row="1"]');
     await expect(categoryRow.locator('.row-title')).toHaveText('Águas');
     await expect(categoryRow.locator('product-card')).toHaveCount(3);
-    const [asked] = (await standin.requests('/rs/crud/products')).filter((r) => r.query['productCategory'] === '23');
+    const [asked] = (await standin.requests('/rs/crud/products')).filter(
+      (r) => r.query['productCategory'] === '23',
+    );
     expect(asked.query).toEqual({
       page: '1',
       pageSize: '50',
@@ -198,23 +252,45 @@ test.describe('horizontal product row', () => {
       disabled: 'false',
     });
 
-    await expect.poll(async () => (await standin.requests('/rs/crud/products')).some((r) => r.query['productCategory'] === '999')).toBe(true);
+    await expect
+      .poll(async () =>
+        (await standin.requests('/rs/crud/products')).some(
+          (r) => r.query['productCategory'] === '999',
+        ),
+      )
+      .toBe(true);
     for (const row of ['2', '3']) {
-      await expect(showcase.locator(`horizontal-product-card-list[data-row="${row}"] *`)).toHaveCount(0);
+      await expect(
+        showcase.locator(`horizontal-product-card-list[data-row="${row}"] *`),
+      ).toHaveCount(0);
     }
     await expect(showcase.getByText('Lista vazia')).toHaveCount(0);
     await expect(showcase.getByText('Categoria vazia')).toHaveCount(0);
   });
 
   test('a failed promotion request leaves the row hidden', async ({ page, standin }) => {
-    await standin.fault({ path: '/sarvanta/rs/crud/promotionalProducts/onlyReferencesProducts', status: 500 });
-    const showcase = await showCatalogue(page, { rows: [{ title: 'Promoção', typeProductList: 'PROMOTION' }] });
-    await expect.poll(async () => (await standin.requests('/rs/crud/promotionalProducts/onlyReferencesProducts')).length).toBe(1);
+    await standin.fault({
+      path: '/sarvanta/rs/crud/promotionalProducts/onlyReferencesProducts',
+      status: 500,
+    });
+    const showcase = await showCatalogue(page, {
+      rows: [{ title: 'Promoção', typeProductList: 'PROMOTION' }],
+    });
+    await expect
+      .poll(
+        async () =>
+          (await standin.requests('/rs/crud/promotionalProducts/onlyReferencesProducts')).length,
+      )
+      .toBe(1);
     await expect(showcase.locator('horizontal-product-card-list *')).toHaveCount(0);
   });
 
-  test('arrows on the desktop layout move 180 px and stop at the ends; none on the phone', async ({ page }) => {
-    const showcase = await showCatalogue(page, { rows: [{ title: 'Mercearia', typeProductList: 'CATEGORY', categoryId: 1 }] });
+  test('arrows on the desktop layout move 180 px and stop at the ends; none on the phone', async ({
+    page,
+  }) => {
+    const showcase = await showCatalogue(page, {
+      rows: [{ title: 'Mercearia', typeProductList: 'CATEGORY', categoryId: 1 }],
+    });
     const row = showcase.locator('horizontal-product-card-list');
     await expect(row.locator('product-card').first()).toBeVisible();
     const back = row.locator('.arrow-back');
@@ -247,13 +323,19 @@ test.describe('horizontal product row', () => {
   });
 
   test('a tile opens the product page above the tabs', async ({ page }) => {
-    const showcase = await showCatalogue(page, { rows: [{ title: 'Destaques', typeProductList: 'PRODUCT_LIST', productIds: [122, 101] }] });
-    await showcase.locator('horizontal-product-card-list product-card[data-product-id="101"] .card-name').click();
+    const showcase = await showCatalogue(page, {
+      rows: [{ title: 'Destaques', typeProductList: 'PRODUCT_LIST', productIds: [122, 101] }],
+    });
+    await showcase
+      .locator('horizontal-product-card-list product-card[data-product-id="101"] .card-name')
+      .click();
     const product = page.locator('page-product');
     await expect(product).toBeVisible();
     await expect(product.locator('[data-param="Product"]')).toContainText('"id":101');
     // On the main stack, not inside a tab: nothing of the tab bar shows over it.
-    expect(await product.evaluate((el) => !el.closest('ion-tabs') && !el.closest('ion-modal'))).toBe(true);
+    expect(
+      await product.evaluate((el) => !el.closest('ion-tabs') && !el.closest('ion-modal')),
+    ).toBe(true);
     await expect(page.locator('ion-tab-bar')).toBeHidden();
   });
 });

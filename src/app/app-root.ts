@@ -10,19 +10,15 @@ import {
   viewChild,
 } from '@angular/core';
 import type { HttpErrorResponse } from '@angular/common/http';
-import {
-  AlertController,
-  IonApp,
-  IonContent,
-  IonHeader,
-  IonMenu,
-  IonNav,
-  IonSplitPane,
-  IonTitle,
-  IonToolbar,
-  Platform,
-  ToastController,
-} from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Platform } from '@ionic/angular/platform';
 import { SETTINGS } from '../environments/settings';
 import { AppEvents } from '../models/app-events';
 import { AppUtils } from '../models/app-utils';
@@ -46,6 +42,7 @@ import { NotifyMeProvider } from '../services/notify-me.provider';
 import { OneSignalPlayerProvider } from '../services/one-signal-player.provider';
 import { SettingsProvider } from '../services/settings.provider';
 import { UserService } from '../services/user.service';
+import { createAlert, createToast } from './lazy-overlays';
 import { DesktopMenuComponent } from './menus/desktop-menu.component';
 import { MenuActions, type ContentType } from './menus/menu-actions';
 import { PhoneMenuComponent } from './menus/phone-menu.component';
@@ -117,11 +114,16 @@ function logFailure(path: string, err: HttpErrorResponse | unknown): void {
             </ion-header>
           }
           <ion-content>
+            <!-- The menus load right after the first screen: neither is needed to draw it. -->
             @if (splitVisible()) {
               <br />
-              <app-desktop-menu />
+              @defer (on immediate) {
+                <app-desktop-menu />
+              }
             } @else {
-              <app-phone-menu />
+              @defer (on idle) {
+                <app-phone-menu />
+              }
             }
           </ion-content>
         </ion-menu>
@@ -149,8 +151,6 @@ export class AppRoot extends MenuActions {
   private readonly share = inject(ShareBridge);
   private readonly installPrompt = inject(InstallPromptBridge);
   private readonly address = inject(AppAddressBridge);
-  private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
 
   private readonly mainNav = viewChild.required('mainNav', { read: ElementRef });
 
@@ -269,8 +269,7 @@ export class AppRoot extends MenuActions {
   }
 
   logOut(): void {
-    this.alerts
-      .create({
+    createAlert({
         header: 'Sair',
         message: 'Deseja realmente sair ?',
         buttons: [
@@ -472,19 +471,16 @@ export class AppRoot extends MenuActions {
   private offerInstall(): void {
     const splitVisible = this.globalVars.isVisibleSplitPane() || this.platform.width() >= SPLIT_PANE_MIN_WIDTH;
     if (splitVisible || !(window.innerHeight < window.screen.height) || this.toast) return;
-    void this.toasts
-      .create({
+    void createToast({
         message: 'Instale sem ocupar espaço no seu celular.',
         duration: INSTALL_TOAST_MS,
         position: 'bottom',
-        buttons: [{ text: 'Instalar', role: 'cancel' }],
+        // The browser shows its prompt only from the shopper's tap, so it opens in the tap itself;
+        // when the toast closes by its timer the kept prompt waits.
+        buttons: [{ text: 'Instalar', role: 'cancel', handler: () => void this.installPrompt.prompt() }],
       })
       .then((toast) => {
         this.toast = toast;
-        void toast.onDidDismiss().then(({ role }) => {
-          // The browser shows its prompt only from a tap; after the timer the kept prompt waits.
-          if (role === 'cancel') void this.installPrompt.prompt();
-        });
         if (this.installPrompt.hasPrompt()) this.presentInstallToast();
       });
   }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, type Type } from '@angular/core';
-import { IonNav } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
 import type { NavParams } from './nav.service';
 
 /** The content of a modal: a stack of its own whose first page is the presented page. */

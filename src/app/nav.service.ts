@@ -31,7 +31,9 @@
  * - `ion-back-button` in a pushed page's header works as it is (it pops the page's stack).
  */
 import { ElementRef, Injectable, inject, reflectComponentType, type Type } from '@angular/core';
-import { MenuController, ModalController, PopoverController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { GlobalVars } from '../services/global-vars';

@@ -23,6 +23,8 @@ import { StatusBarBridge } from './bridges/status-bar';
 import { FakeStatusBar } from './bridges/status-bar.fake';
 import { VibrationBridge } from './bridges/vibration';
 import { FakeVibration } from './bridges/vibration.fake';
+import { BarcodeScannerBridge } from './bridges/barcode-scanner';
+import { FakeBarcodeScanner } from './bridges/barcode-scanner.fake';
 import { SERVICE_HOOK_PROVIDERS } from './service-hooks.e2e';
 import { CATALOGUE_SHOWCASE_PROVIDERS } from './catalogue-showcase.e2e';
 import { SHELL_SERVICE_HOOK_PROVIDERS } from '../services/shell-service-hooks.e2e';
@@ -48,6 +50,7 @@ const push = (testHooks()['push'] = new FakePush());
 const share = (testHooks()['share'] = new FakeShare());
 const appStore = (testHooks()['appStore'] = new FakeAppStore());
 const installPrompt = (testHooks()['installPrompt'] = new FakeInstallPrompt());
+const barcodeScanner = (testHooks()['barcodeScanner'] = new FakeBarcodeScanner());
 
 export const BRIDGE_PROVIDERS: Array<Provider | EnvironmentProviders> = [
   { provide: PlatformInfo, useClass: TestPlatformInfo },
@@ -62,6 +65,7 @@ export const BRIDGE_PROVIDERS: Array<Provider | EnvironmentProviders> = [
   { provide: AppStoreBridge, useValue: appStore },
   { provide: InstallPromptBridge, useValue: installPrompt },
   { provide: AppAddressBridge, useClass: FakeAppAddress },
+  { provide: BarcodeScannerBridge, useValue: barcodeScanner },
   ...SERVICE_HOOK_PROVIDERS,
   ...CATALOGUE_SHOWCASE_PROVIDERS,
   ...SHELL_SERVICE_HOOK_PROVIDERS,

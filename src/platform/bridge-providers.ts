@@ -10,6 +10,7 @@ import { CapacitorShare, ShareBridge } from './bridges/share';
 import { CapacitorSplashScreen, SplashScreenBridge } from './bridges/splash-screen';
 import { CapacitorStatusBar, StatusBarBridge } from './bridges/status-bar';
 import { CapacitorVibration, VibrationBridge } from './bridges/vibration';
+import { BarcodeScannerBridge, DeviceBarcodeScanner } from './bridges/barcode-scanner';
 
 /**
  * Device bridges of the real build: plug-in implementations on a phone, browser ones elsewhere.
@@ -27,4 +28,5 @@ export const BRIDGE_PROVIDERS: Provider[] = [
   { provide: AppStoreBridge, useClass: BrowserAppStore },
   { provide: InstallPromptBridge, useClass: BrowserInstallPrompt },
   { provide: AppAddressBridge, useClass: DocumentAppAddress },
+  { provide: BarcodeScannerBridge, useClass: DeviceBarcodeScanner },
 ];

@@ -1,4 +1,5 @@
 import { inject, provideAppInitializer, type EnvironmentProviders } from '@angular/core';
+import { NavService } from '../app/nav.service';
 import { CartService } from '../services/cart.service';
 import { UserService } from '../services/user.service';
 import { StorageService } from './storage.service';
@@ -11,5 +12,7 @@ export const SERVICE_HOOK_PROVIDERS: EnvironmentProviders[] = [
     hooks['storage'] = inject(StorageService);
     hooks['userService'] = inject(UserService);
     hooks['cartService'] = inject(CartService);
+    // Opens any page by name, so a page can be tested before the pages that lead to it exist.
+    hooks['nav'] = inject(NavService);
   }),
 ];

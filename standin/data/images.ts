@@ -1,5 +1,6 @@
 // Which pictures exist under "uploads/" and how each one looks; derived from the demo data.
 import { encodePng, hslToRgb, paintPicture, type Rgb } from '../lib/png.ts';
+import { homePictures } from './home.ts';
 import type { DemoData } from './types.ts';
 
 export interface PictureLook {
@@ -67,6 +68,7 @@ export function imageCatalogue(data: DemoData): Map<string, PictureLook> {
   }
   for (const c of data.categories)
     addPath(map, c.image, square(160, hueColour(c.id * 5 + 2, 0.55), false));
+  for (const [path, look] of homePictures(data.home)) addPath(map, path, look);
   addPath(map, data.client?.owner?.socialMediaImage, {
     width: 600,
     height: 315,

@@ -1,5 +1,6 @@
 import { buildBrands } from './brands.ts';
 import { buildCategories } from './categories.ts';
+import { buildHome } from './home.ts';
 import { buildProducts, buildPromotions } from './products.ts';
 import { buildLoggedClient, buildSettings } from './store-record.ts';
 import type { DemoData } from './types.ts';
@@ -24,5 +25,6 @@ export function buildDemoData(): DemoData {
     brands: buildBrands(),
     products,
     promotions: buildPromotions(),
+    home: buildHome(products),
   };
 }

@@ -117,6 +117,12 @@ const REFERENCES: ReferenceDef[] = [
     unit: 'un',
     images: 2,
     description: 'Café torrado e moído de torra média, 100% arábica do sul de Minas.',
+    // Outside HTML as the back end may hold it: the app must keep the formatting and run nothing.
+    addInfo:
+      '<h3>Modo de preparo</h3><p>Use <strong>1 colher de sopa</strong> para cada <em>100 ml</em> de água.</p>' +
+      '<ol><li>Aqueça a água sem ferver.</li><li>Coe e sirva em seguida.</li></ol>' +
+      '<script>window.__addInfoScriptRan = true;</script>' +
+      '<img src="assets/img/sem-imagem.png" alt="" onerror="window.__addInfoScriptRan = true">',
   },
   {
     id: 111,

@@ -1,4 +1,5 @@
 // Wire shapes of the records the stand-in serves (field names exactly as the platform sends them).
+import type { HomeConfiguration } from './home.ts';
 
 export interface Address {
   id: number | null;
@@ -141,4 +142,6 @@ export interface DemoData {
   /** Reference products, each with its variants in `products`. */
   products: Product[];
   promotions: PromotionRule[];
+  /** The home page's configuration (data/home.ts). */
+  home: HomeConfiguration;
 }

@@ -1,5 +1,6 @@
 // Every path group of the two servers. A new group is one file in routes/ plus one line here.
 import { controlRoutes } from './control.ts';
+import { homeRoutes } from './home.ts';
 import { brandRoutes } from './brands.ts';
 import { buyersRoutes } from './buyers.ts';
 import { categoryRoutes } from './categories.ts';
@@ -27,6 +28,7 @@ export const apiRoutes: RouteModule[] = [
   notifyMeRoutes,
   pushPlayerRoutes,
   usageStatisticsRoutes,
+  homeRoutes,
 ];
 
 /** Outside services (postal codes, gateway and maps scripts) on the outside port. */

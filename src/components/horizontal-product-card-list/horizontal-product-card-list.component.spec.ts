@@ -9,12 +9,22 @@ import { FakeVibration } from '../../platform/bridges/vibration.fake';
 import { STORAGE_BACKEND } from '../../platform/storage.service';
 import { GlobalVars } from '../../services/global-vars';
 import { NotifyMeProvider } from '../../services/notify-me.provider';
-import { categoryRowQuery, HorizontalProductCardListComponent } from './horizontal-product-card-list.component';
+import {
+  categoryRowQuery,
+  HorizontalProductCardListComponent,
+} from './horizontal-product-card-list.component';
 
 const BASE = 'http://api.test/sarvanta';
 const nav = { push: vi.fn(async () => undefined), presentModal: vi.fn(async () => undefined) };
 const flush = () => new Promise((r) => setTimeout(r, 0));
-const product = (id: number): Product => ({ id, name: `P${id}`, salePrice: 5, availability: 3, products: [], attachments: [] });
+const product = (id: number): Product => ({
+  id,
+  name: `P${id}`,
+  salePrice: 5,
+  availability: 3,
+  products: [],
+  attachments: [],
+});
 
 let http: HttpTestingController;
 let globalVars: GlobalVars;
@@ -25,7 +35,14 @@ beforeEach(() => {
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: STORAGE_BACKEND, useValue: { get: async () => null, set: async () => undefined, remove: async () => undefined } },
+      {
+        provide: STORAGE_BACKEND,
+        useValue: {
+          get: async () => null,
+          set: async () => undefined,
+          remove: async () => undefined,
+        },
+      },
       { provide: VibrationBridge, useValue: new FakeVibration() },
       { provide: NotifyMeProvider, useValue: {} },
       { provide: NavService, useValue: nav },
@@ -59,9 +76,11 @@ describe('where the row comes from', () => {
   it('shows the promotions’ products in the answer’s order, one tile each', async () => {
     const f = await mount({ title: 'Promoção', typeProductList: 'PROMOTION' });
     expect(el(f).textContent?.trim()).toBe('');
-    http
-      .expectOne(`${BASE}/rs/crud/promotionalProducts/onlyReferencesProducts`)
-      .flush([{ price: 1, product: product(3) }, { discountPercentage: 5, product: product(1) }, { price: 2, product: product(2) }]);
+    http.expectOne(`${BASE}/rs/crud/promotionalProducts/onlyReferencesProducts`).flush([
+      { price: 1, product: product(3) },
+      { discountPercentage: 5, product: product(1) },
+      { price: 2, product: product(2) },
+    ]);
     await settle(f);
     expect(tileIds(f)).toEqual([3, 1, 2]);
     expect(el(f).querySelector('.row-title')?.textContent).toBe('Promoção');
@@ -79,14 +98,19 @@ describe('where the row comes from', () => {
     });
     const f = await mount({ title: 'Veja Também', typeProductList: 'CATEGORY', categoryId: 12 });
     http
-      .expectOne(`${BASE}/rs/crud/products?page=1&pageSize=50&productCategory=12&orderBy=numberOrders&direction=desc&onlyReferences=true&disabled=false`)
+      .expectOne(
+        `${BASE}/rs/crud/products?page=1&pageSize=50&productCategory=12&orderBy=numberOrders&direction=desc&onlyReferences=true&disabled=false`,
+      )
       .flush({ itens: [product(8), product(9)], totalRecords: 80 });
     await settle(f);
     expect(tileIds(f)).toEqual([8, 9]);
   });
 
   it('copies a list the host holds, and is not reloaded by later input changes', async () => {
-    const f = await mount({ typeProductList: 'PRODUCT_LIST', productList: [product(5), product(4)] });
+    const f = await mount({
+      typeProductList: 'PRODUCT_LIST',
+      productList: [product(5), product(4)],
+    });
     expect(tileIds(f)).toEqual([5, 4]);
     expect(el(f).querySelector('.row-title')).toBeNull();
     f.componentRef.setInput('productList', [product(1)]);
@@ -95,11 +119,41 @@ describe('where the row comes from', () => {
   });
 
   it.each([
-    ['an empty promotion answer', { title: 'Promoção', typeProductList: 'PROMOTION' }, '/rs/crud/promotionalProducts/onlyReferencesProducts', [], 200],
-    ['a null promotion answer', { title: 'Promoção', typeProductList: 'PROMOTION' }, '/rs/crud/promotionalProducts/onlyReferencesProducts', null, 200],
-    ['a failed promotion request', { title: 'Promoção', typeProductList: 'PROMOTION' }, '/rs/crud/promotionalProducts/onlyReferencesProducts', 'x', 500],
-    ['an empty category', { title: 'Veja', typeProductList: 'CATEGORY', categoryId: 3 }, '/rs/crud/products?page=1&pageSize=50&productCategory=3&orderBy=numberOrders&direction=desc&onlyReferences=true&disabled=false', { itens: [], totalRecords: 0 }, 200],
-    ['a failed category request', { title: 'Veja', typeProductList: 'CATEGORY', categoryId: 3 }, '/rs/crud/products?page=1&pageSize=50&productCategory=3&orderBy=numberOrders&direction=desc&onlyReferences=true&disabled=false', 'x', 500],
+    [
+      'an empty promotion answer',
+      { title: 'Promoção', typeProductList: 'PROMOTION' },
+      '/rs/crud/promotionalProducts/onlyReferencesProducts',
+      [],
+      200,
+    ],
+    [
+      'a null promotion answer',
+      { title: 'Promoção', typeProductList: 'PROMOTION' },
+      '/rs/crud/promotionalProducts/onlyReferencesProducts',
+      null,
+      200,
+    ],
+    [
+      'a failed promotion request',
+      { title: 'Promoção', typeProductList: 'PROMOTION' },
+      '/rs/crud/promotionalProducts/onlyReferencesProducts',
+      'x',
+      500,
+    ],
+    [
+      'an empty category',
+      { title: 'Veja', typeProductList: 'CATEGORY', categoryId: 3 },
+      '/rs/crud/products?page=1&pageSize=50&productCategory=3&orderBy=numberOrders&direction=desc&onlyReferences=true&disabled=false',
+      { itens: [], totalRecords: 0 },
+      200,
+    ],
+    [
+      'a failed category request',
+      { title: 'Veja', typeProductList: 'CATEGORY', categoryId: 3 },
+      '/rs/crud/products?page=1&pageSize=50&productCategory=3&orderBy=numberOrders&direction=desc&onlyReferences=true&disabled=false',
+      'x',
+      500,
+    ],
   ])('hides itself, title included, after %s', async (_, inputs, path, body, status) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const f = await mount(inputs);
@@ -112,7 +166,10 @@ describe('where the row comes from', () => {
   it.each([
     ['an empty list', { title: 'Destaques', typeProductList: 'PRODUCT_LIST', productList: [] }],
     ['no list', { title: 'Destaques', typeProductList: 'PRODUCT_LIST' }],
-    ['an unknown type', { title: 'Destaques', typeProductList: 'OTHER', productList: [product(1)] }],
+    [
+      'an unknown type',
+      { title: 'Destaques', typeProductList: 'OTHER', productList: [product(1)] },
+    ],
   ])('hides itself for %s and asks nothing', async (_, inputs) => {
     const f = await mount(inputs);
     expect(el(f).children).toHaveLength(0);
@@ -122,10 +179,15 @@ describe('where the row comes from', () => {
 describe('tiles', () => {
   it('pass the store’s cart switch and open the tapped product on the main stack', async () => {
     globalVars.setClientObj({ owner: { showCartButton: true } });
-    const f = await mount({ typeProductList: 'PRODUCT_LIST', productList: [product(5), product(4)] });
+    const f = await mount({
+      typeProductList: 'PRODUCT_LIST',
+      productList: [product(5), product(4)],
+    });
     expect(el(f).querySelectorAll('.card-cart')).toHaveLength(2);
     el(f).querySelectorAll<HTMLElement>('product-card .card-name')[1].click();
-    expect(nav.push).toHaveBeenCalledWith('ProductPage', { Product: expect.objectContaining({ id: 4 }) });
+    expect(nav.push).toHaveBeenCalledWith('ProductPage', {
+      Product: expect.objectContaining({ id: 4 }),
+    });
   });
 
   it('hide the cart button without a store record', async () => {
@@ -140,7 +202,10 @@ describe('arrows', () => {
     expect(el(phone).querySelector('.arrow')).toBeNull();
 
     globalVars.setIsVisibleSplitPane(true);
-    const f = await mount({ typeProductList: 'PRODUCT_LIST', productList: [product(1), product(2)] });
+    const f = await mount({
+      typeProductList: 'PRODUCT_LIST',
+      productList: [product(1), product(2)],
+    });
     const area = el(f).querySelector<HTMLElement>('.row')!;
     Object.defineProperty(area, 'scrollWidth', { value: 1000 });
     Object.defineProperty(area, 'clientWidth', { value: 400 });
@@ -152,6 +217,8 @@ describe('arrows', () => {
     for (let i = 0; i < 5; i++) forward();
     await settle(f);
     el(f).querySelector<HTMLElement>('.arrow-back')!.click();
-    expect(scrolls).toEqual([180, 360, 540, 600, 600, 420].map((left) => ({ left, top: 0, behavior: 'smooth' })));
+    expect(scrolls).toEqual(
+      [180, 360, 540, 600, 600, 420].map((left) => ({ left, top: 0, behavior: 'smooth' })),
+    );
   });
 });

@@ -2,7 +2,11 @@
 export const SCROLL_STEP = 180;
 
 /** The forward arrow: one step further, or the end of the row when less than a step remains. */
-export function stepForward(scrollLeft: number, contentWidth: number, visibleWidth: number): number {
+export function stepForward(
+  scrollLeft: number,
+  contentWidth: number,
+  visibleWidth: number,
+): number {
   const limit = contentWidth - visibleWidth;
   return scrollLeft + SCROLL_STEP >= limit ? limit : scrollLeft + SCROLL_STEP;
 }

@@ -31,7 +31,8 @@ class FakeNotifyMe {
   readonly saves: Array<{ request: unknown; callback: NotifyMeCallback }> = [];
   readonly stored: unknown[] = [];
   pending: unknown = [{ id: 9 }];
-  saveNotifyMe = (request: unknown, callback: NotifyMeCallback) => this.saves.push({ request, callback });
+  saveNotifyMe = (request: unknown, callback: NotifyMeCallback) =>
+    this.saves.push({ request, callback });
   getPedingNotifyMeList = (_id: number, success: (list: unknown) => void) => success(this.pending);
   storageNotifyMeList = (list: unknown) => this.stored.push(list);
 }
@@ -64,7 +65,13 @@ const family = () =>
     brand: { id: 16, name: 'Amigo Fiel' },
     products: [
       item({ id: 1571, availability: 8, referenceId: 157 }),
-      item({ id: 1574, availability: 3, referenceId: 157, attachments: [], currentPromotionalProduct: { discountPercentage: 15, price: 0 } }),
+      item({
+        id: 1574,
+        availability: 3,
+        referenceId: 157,
+        attachments: [],
+        currentPromotionalProduct: { discountPercentage: 15, price: 0 },
+      }),
     ],
   });
 
@@ -94,8 +101,12 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
-async function mount(product: Product, inputs: { showCartButton?: boolean; onClickBodyCard?: () => void } = {}) {
-  const fixture: ComponentFixture<ProductCardComponent> = TestBed.createComponent(ProductCardComponent);
+async function mount(
+  product: Product,
+  inputs: { showCartButton?: boolean; onClickBodyCard?: () => void } = {},
+) {
+  const fixture: ComponentFixture<ProductCardComponent> =
+    TestBed.createComponent(ProductCardComponent);
   const ref: ComponentRef<ProductCardComponent> = fixture.componentRef;
   ref.setInput('product', product);
   ref.setInput('showCartButton', inputs.showCartButton ?? true);
@@ -111,7 +122,10 @@ async function settle(fixture: ComponentFixture<unknown>) {
 }
 
 const text = (fixture: ComponentFixture<unknown>, selector: string) =>
-  (fixture.nativeElement as HTMLElement).querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? null;
+  (fixture.nativeElement as HTMLElement)
+    .querySelector(selector)
+    ?.textContent?.replace(/\s+/g, ' ')
+    .trim() ?? null;
 
 async function tap(fixture: ComponentFixture<unknown>, selector: string) {
   (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(selector)!.click();
@@ -120,8 +134,18 @@ async function tap(fixture: ComponentFixture<unknown>, selector: string) {
 
 describe('prices and badges', () => {
   it.each([
-    ['20 % off 10,00', item({ currentPromotionalProduct: { discountPercentage: 20, price: 0 } }), ['-20%', '-R$ 10,00'], 'R$ 8,00'],
-    ['a fixed 7,50 on 10,00', item({ currentPromotionalProduct: { discountPercentage: 0, price: 7.5 } }), ['-R$ 2,50', 'R$ 10,00'], 'R$ 7,50'],
+    [
+      '20 % off 10,00',
+      item({ currentPromotionalProduct: { discountPercentage: 20, price: 0 } }),
+      ['-20%', '-R$ 10,00'],
+      'R$ 8,00',
+    ],
+    [
+      'a fixed 7,50 on 10,00',
+      item({ currentPromotionalProduct: { discountPercentage: 0, price: 7.5 } }),
+      ['-R$ 2,50', 'R$ 10,00'],
+      'R$ 7,50',
+    ],
     ['no promotion', item({}), [null, null], 'R$ 10,00'],
     ['a promoted variant of the family', family(), ['-15%', '-R$ 10,00'], 'R$ 8,50'],
   ])('%s', async (_, product, [badge, old], price) => {
@@ -133,16 +157,27 @@ describe('prices and badges', () => {
   });
 
   it('shows an unavailable family without price, badge or cart button', async () => {
-    const f = await mount(item({ availability: 0, currentPromotionalProduct: { discountPercentage: 20 }, products: [item({ id: 2, availability: 0 })] }));
+    const f = await mount(
+      item({
+        availability: 0,
+        currentPromotionalProduct: { discountPercentage: 20 },
+        products: [item({ id: 2, availability: 0 })],
+      }),
+    );
     expect(text(f, '.card-unavailable')).toBe('INDISPONÍVEL');
     expect(text(f, '.card-notify')).toBe('Avise-me ao chegar');
-    for (const gone of ['.card-price', '.card-badges', '.card-cart']) expect(text(f, gone)).toBeNull();
+    for (const gone of ['.card-price', '.card-badges', '.card-cart'])
+      expect(text(f, gone)).toBeNull();
   });
 
   it('cuts a long brand and uses the listed product image', async () => {
-    const f = await mount(item({ brand: { id: 1, name: 'Uma Marca Com Um Nome Muito Comprido Demais Para A Linha' } }));
+    const f = await mount(
+      item({ brand: { id: 1, name: 'Uma Marca Com Um Nome Muito Comprido Demais Para A Linha' } }),
+    );
     expect(text(f, '.card-brand')).toBe('Uma Marca Com Um Nome Muito Comprido De...');
-    expect((f.nativeElement as HTMLElement).querySelector('img')!.getAttribute('src')).toBe('http://api.test/sarvanta/uploads/p.png');
+    expect((f.nativeElement as HTMLElement).querySelector('img')!.getAttribute('src')).toBe(
+      'http://api.test/sarvanta/uploads/p.png',
+    );
   });
 });
 
@@ -201,7 +236,9 @@ describe('cart button', () => {
   it('follows the store switch: hidden by the host, shown by a later store record, the host wins again', async () => {
     const f = await mount(item({}), { showCartButton: false });
     expect(text(f, '.card-cart')).toBeNull();
-    events.publish(AppEvents.USER_CLIENT_STORAGE_CHANGED, { owner: { showCartButton: true } } as LoggedClient);
+    events.publish(AppEvents.USER_CLIENT_STORAGE_CHANGED, {
+      owner: { showCartButton: true },
+    } as LoggedClient);
     await settle(f);
     expect((f.nativeElement as HTMLElement).querySelector('.card-cart')).not.toBeNull();
     f.componentRef.setInput('showCartButton', true);
@@ -229,7 +266,8 @@ describe('body tap', () => {
 
 describe('notify-me', () => {
   const buyer: Buyer = { id: 7, name: 'Ana' };
-  const soldOut = () => item({ id: 109, availability: 0, products: [item({ id: 1091, availability: 0 })] });
+  const soldOut = () =>
+    item({ id: 109, availability: 0, products: [item({ id: 1091, availability: 0 })] });
 
   it.each([
     ['phone layout: pushed on the holding page’s stack', false],
@@ -241,7 +279,11 @@ describe('notify-me', () => {
     await tap(f, '.card-notify');
     const opener = splitPane ? nav.presentModal : nav.push;
     expect(opener).toHaveBeenCalledTimes(1);
-    const [name, params, third] = opener.mock.calls[0] as unknown as [string, Record<string, unknown>, unknown];
+    const [name, params, third] = opener.mock.calls[0] as unknown as [
+      string,
+      Record<string, unknown>,
+      unknown,
+    ];
     expect(name).toBe('EntryPage');
     expect(params).toMatchObject({ orderObj: null, origin: 'productCard' });
     if (splitPane) expect(third).toBe('login-modal');
@@ -251,7 +293,12 @@ describe('notify-me', () => {
     (params['callBack'] as (b: Buyer) => void)(buyer);
     await settle(f);
     expect(notify.saves).toHaveLength(1);
-    expect(notify.saves[0].request).toEqual({ buyer, product: f.componentInstance.product(), type: 'STOCKIN', client: { owner: { id: 1 } } });
+    expect(notify.saves[0].request).toEqual({
+      buyer,
+      product: f.componentInstance.product(),
+      type: 'STOCKIN',
+      client: { owner: { id: 1 } },
+    });
     expect(loadings.create).toHaveBeenCalledWith({ spinner: 'crescent', message: 'Aguarde...' });
   });
 

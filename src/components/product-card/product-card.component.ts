@@ -86,8 +86,14 @@ export class ProductCardComponent implements OnInit {
 
   constructor() {
     this.on(AppEvents.LOGOUT, () => (this.buyerObj = null));
-    this.on(AppEvents.CHANGE_GLOBAL_BUYER_OBJ, () => (this.buyerObj = this.globalVars.getBuyerObj()));
-    this.on(AppEvents.CHANGE_GLOBAL_CLIENT_OBJ, () => (this.clientObj = this.globalVars.getClientObj()));
+    this.on(
+      AppEvents.CHANGE_GLOBAL_BUYER_OBJ,
+      () => (this.buyerObj = this.globalVars.getBuyerObj()),
+    );
+    this.on(
+      AppEvents.CHANGE_GLOBAL_CLIENT_OBJ,
+      () => (this.clientObj = this.globalVars.getClientObj()),
+    );
     this.on(AppEvents.LOGIN, (buyer: Buyer) => (this.buyerObj = buyer));
     this.on(AppEvents.USER_CLIENT_STORAGE_CHANGED, (client: LoggedClient) => {
       this.clientObj = client;

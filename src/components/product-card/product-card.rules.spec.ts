@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { CartEntry, Product } from '../../models';
-import { brandCutLength, cardPrice, cardView, cartStep, familyIds, NO_IMAGE, percentageBadge, priceCut } from './product-card.rules';
+import {
+  brandCutLength,
+  cardPrice,
+  cardView,
+  cartStep,
+  familyIds,
+  NO_IMAGE,
+  percentageBadge,
+  priceCut,
+} from './product-card.rules';
 
 const BASE = 'http://api.test/sarvanta';
 
@@ -16,7 +25,13 @@ const product = (over: Partial<Product> = {}): Product => ({
 });
 
 describe('cardView and cardPrice', () => {
-  it.each<[string, Product, { shown: number; available: boolean; percent: boolean; cut: boolean; price: number }]>([
+  it.each<
+    [
+      string,
+      Product,
+      { shown: number; available: boolean; percent: boolean; cut: boolean; price: number },
+    ]
+  >([
     [
       '10.00 with 20 % off',
       product({ currentPromotionalProduct: { discountPercentage: 20, price: 0 } }),
@@ -43,20 +58,40 @@ describe('cardView and cardPrice', () => {
         salePrice: 34.9,
         products: [
           product({ id: 11, salePrice: 34.9, availability: 8 }),
-          product({ id: 12, salePrice: 34.9, availability: 3, currentPromotionalProduct: { discountPercentage: 15, price: 0 } }),
-          product({ id: 13, salePrice: 44.9, availability: 0, currentPromotionalProduct: { discountPercentage: 50, price: 0 } }),
+          product({
+            id: 12,
+            salePrice: 34.9,
+            availability: 3,
+            currentPromotionalProduct: { discountPercentage: 15, price: 0 },
+          }),
+          product({
+            id: 13,
+            salePrice: 44.9,
+            availability: 0,
+            currentPromotionalProduct: { discountPercentage: 50, price: 0 },
+          }),
         ],
       }),
       { shown: 12, available: true, percent: true, cut: false, price: 34.9 * 0.85 },
     ],
     [
       'a promoted item out of stock shows its sale price',
-      product({ availability: 0, currentPromotionalProduct: { discountPercentage: 20, price: 0 }, products: [product({ id: 2, availability: 0 })] }),
+      product({
+        availability: 0,
+        currentPromotionalProduct: { discountPercentage: 20, price: 0 },
+        products: [product({ id: 2, availability: 0 })],
+      }),
       { shown: 1, available: false, percent: true, cut: false, price: 10 },
     ],
     [
       'without a badge, the cheapest variant in stock prices the tile',
-      product({ salePrice: 12, products: [product({ id: 2, salePrice: 9, availability: 1 }), product({ id: 3, salePrice: 5, availability: 0 })] }),
+      product({
+        salePrice: 12,
+        products: [
+          product({ id: 2, salePrice: 9, availability: 1 }),
+          product({ id: 3, salePrice: 5, availability: 0 }),
+        ],
+      }),
       { shown: 2, available: true, percent: false, cut: false, price: 9 },
     ],
     [
@@ -74,7 +109,10 @@ describe('cardView and cardPrice', () => {
   });
 
   it('takes the image from the listed product only', () => {
-    const variantOnly = product({ attachments: [], products: [product({ id: 2, attachments: [{ path: 'uploads/v.png' }] })] });
+    const variantOnly = product({
+      attachments: [],
+      products: [product({ id: 2, attachments: [{ path: 'uploads/v.png' }] })],
+    });
     expect(cardView(variantOnly, BASE).urlImg).toBe(NO_IMAGE);
     expect(cardView(product({ attachments: undefined }), BASE).urlImg).toBe(NO_IMAGE);
     expect(cardView(product(), BASE).urlImg).toBe(`${BASE}/uploads/p-1.png`);
@@ -83,8 +121,12 @@ describe('cardView and cardPrice', () => {
 
 describe('badge texts', () => {
   it('gives the percentage as it comes and the cut of a fixed price', () => {
-    expect(percentageBadge(product({ currentPromotionalProduct: { discountPercentage: 15 } }))).toBe('-15%');
-    expect(percentageBadge(product({ currentPromotionalProduct: { discountPercentage: 12.5 } }))).toBe('-12.5%');
+    expect(
+      percentageBadge(product({ currentPromotionalProduct: { discountPercentage: 15 } })),
+    ).toBe('-15%');
+    expect(
+      percentageBadge(product({ currentPromotionalProduct: { discountPercentage: 12.5 } })),
+    ).toBe('-12.5%');
     expect(priceCut(product({ currentPromotionalProduct: { price: 7.5 } }))).toBe(2.5);
   });
 });
@@ -104,7 +146,9 @@ describe('cartStep', () => {
 
 describe('familyIds and brandCutLength', () => {
   it('lists the reference and its variants, a missing list counting as empty', () => {
-    expect(familyIds(product({ id: 157, products: [product({ id: 1571 }), product({ id: 1572 })] }))).toEqual([157, 1571, 1572]);
+    expect(
+      familyIds(product({ id: 157, products: [product({ id: 1571 }), product({ id: 1572 })] })),
+    ).toEqual([157, 1571, 1572]);
     expect(familyIds(product({ id: 101, products: undefined }))).toEqual([101]);
   });
   it.each([

@@ -15,7 +15,8 @@ export interface CardView {
   urlImg: string;
 }
 
-const amount = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+const amount = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
 export function cardView(product: Product, baseUrl: string): CardView {
   const first = product.attachments?.[0]?.path;
@@ -57,10 +58,7 @@ export function familyIds(product: Product): number[] {
   return [product.id, ...(product.products ?? []).filter(Boolean).map((variant) => variant.id)];
 }
 
-export type CartStep =
-  | { kind: 'add' }
-  | { kind: 'update'; quantity: number }
-  | { kind: 'none' };
+export type CartStep = { kind: 'add' } | { kind: 'update'; quantity: number } | { kind: 'none' };
 
 /**
  * One more unit of the shown item. The quantity comes from the item's own cart entry, not from the

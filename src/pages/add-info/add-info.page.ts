@@ -1,14 +1,52 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import type { NavParams } from '../../app/nav.service';
-import { PlaceholderComponent } from '../placeholder/placeholder.component';
+import { ChangeDetectionStrategy, Component, inject, input, type OnInit, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { Product } from '../../models';
+import { UsageStatisticsProvider } from '../../services/usage-statistics.provider';
 
-/** Placeholder until the page is built: shows its name and the parameters it was opened with. */
+export interface AddInfoPageParams {
+  /** Only its `addInfo` is read. */
+  Product?: Product | null;
+}
+
+/**
+ * A product's extra information. The text is HTML from the back end, so it goes through Angular's
+ * sanitiser ([innerHTML]): the formatting stays, scripts, event-handler attributes and script
+ * addresses are dropped before it reaches the page.
+ */
 @Component({
   selector: 'page-add-info',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PlaceholderComponent],
-  template: `<app-placeholder pageName="AddInfoPage" [params]="params()" />`,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          <ion-back-button text=""></ion-back-button>
+        </ion-buttons>
+        <ion-title>Informações Adicionais</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      @if (product(); as p) {
+        <div class="add-info" [innerHTML]="p.addInfo ?? ''"></div>
+      }
+    </ion-content>
+  `,
 })
-export class AddInfoPage {
-  readonly params = input<NavParams>({});
+export class AddInfoPage implements OnInit {
+  readonly params = input<AddInfoPageParams>({});
+
+  private readonly usage = inject(UsageStatisticsProvider);
+
+  protected readonly product = signal<Product | null>(null);
+
+  ngOnInit(): void {
+    this.product.set(this.params()?.Product ?? null);
+    this.usage.sendUsageStatistics('AddInfoPage');
+  }
 }

@@ -1,5 +1,19 @@
-import { ChangeDetectionStrategy, Component, inject, input, type OnInit, signal } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  input,
+  type OnInit,
+  signal,
+} from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 import { NavService } from '../../app/nav.service';
 import { HorizontalProductCardListComponent } from '../../components/horizontal-product-card-list/horizontal-product-card-list.component';
 import { ProductCardComponent } from '../../components/product-card/product-card.component';
@@ -54,7 +68,11 @@ interface LoadedRow extends ShowcaseRow {
       @if (ready()) {
         <div class="showcase-cards">
           @for (product of cards(); track $index) {
-            <product-card [product]="product" [showCartButton]="showCartButton" [onClickBodyCard]="opener(product)"></product-card>
+            <product-card
+              [product]="product"
+              [showCartButton]="showCartButton"
+              [onClickBodyCard]="opener(product)"
+            ></product-card>
           }
         </div>
         @for (row of rows(); track $index) {
@@ -83,7 +101,8 @@ export class CatalogueShowcasePage implements OnInit {
 
   private readonly productService = inject(ProductService);
   private readonly nav = inject(NavService);
-  protected readonly showCartButton = inject(GlobalVars).getClientObj()?.owner?.showCartButton === true;
+  protected readonly showCartButton =
+    inject(GlobalVars).getClientObj()?.owner?.showCartButton === true;
 
   protected readonly ready = signal(false);
   protected readonly cards = signal<Product[]>([]);
@@ -94,9 +113,12 @@ export class CatalogueShowcasePage implements OnInit {
     const ids = [...new Set([...cards, ...rows.flatMap((row) => row.productIds ?? [])])];
     const show = (found: Product[]) => {
       const byId = new Map(found.map((p) => [p.id, p]));
-      const pick = (list: number[]) => list.map((id) => byId.get(id)).filter((p): p is Product => !!p);
+      const pick = (list: number[]) =>
+        list.map((id) => byId.get(id)).filter((p): p is Product => !!p);
       this.cards.set(pick(cards));
-      this.rows.set(rows.map((row) => (row.productIds ? { ...row, productList: pick(row.productIds) } : row)));
+      this.rows.set(
+        rows.map((row) => (row.productIds ? { ...row, productList: pick(row.productIds) } : row)),
+      );
       this.ready.set(true);
     };
     if (ids.length === 0) {

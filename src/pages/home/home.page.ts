@@ -1,14 +1,633 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import type { NavParams } from '../../app/nav.service';
-import { PlaceholderComponent } from '../placeholder/placeholder.component';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  type OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import type { HttpErrorResponse } from '@angular/common/http';
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonMenuButton,
+  IonRefresher,
+  IonRefresherContent,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+  Platform,
+} from '@ionic/angular';
+import { arrowDown, chevronBack, chevronForward, document as documentIcon, person, search } from 'ionicons/icons';
+import { NavService } from '../../app/nav.service';
+import { BasePage } from '../../components/base-page';
+import { ContentMessageComponent, SERVER_ERROR_MESSAGE } from '../../components/content-message/content-message.component';
+import { HorizontalProductCardListComponent } from '../../components/horizontal-product-card-list/horizontal-product-card-list.component';
+import { PageFooterComponent } from '../../components/page-footer/page-footer.component';
+import { ProductCardComponent } from '../../components/product-card/product-card.component';
+import { SETTINGS } from '../../environments/settings';
+import { AppEvents } from '../../models/app-events';
+import { AppUtils } from '../../models/app-utils';
+import type { HomeConfiguration } from '../../models/home-configuration';
+import { PageOrigin } from '../../models/page-origin';
+import type { Attachment, Brand, Buyer, LoggedClient, Product, ProductPageResult } from '../../models';
+import { AppAddressBridge } from '../../platform/bridges/app-address';
+import { SplashScreenBridge } from '../../platform/bridges/splash-screen';
+import { EventBus, type EventHandler } from '../../platform/event-bus';
+import { testHooks } from '../../platform/test-hooks';
+import type { CartMap } from '../../services/cart.service';
+import { CartService } from '../../services/cart.service';
+import { BrandProvider } from '../../services/catalogue/brand.provider';
+import { HomeService } from '../../services/catalogue/home.service';
+import { ProductService } from '../../services/catalogue/product.service';
+import { GlobalVars } from '../../services/global-vars';
+import { UsageStatisticsProvider } from '../../services/usage-statistics.provider';
+import { UserLocationService } from '../../services/user-location.service';
+import { BannerSlidesComponent } from './banner-slides.component';
+import {
+  MAX_REQUEST,
+  SCROLL_STEPS,
+  afterPage,
+  bannersFor,
+  displayBanners,
+  displayFeaturedProducts,
+  displayPromotionalProducts,
+  displayTopSellingProducts,
+  getTotalPage,
+  gridColumns,
+  hasMorePages,
+  imagePath,
+  isBlank,
+  isFilledConfiguration,
+  nextPage,
+  originalImagePath,
+  pageSizeFor,
+  searchTextOf,
+  showSearchRow,
+  sortBrands,
+  stripBack,
+  stripForward,
+  type HomeMode,
+  type SectionState,
+} from './home.rules';
 
-/** Placeholder until the page is built: shows its name and the parameters it was opened with. */
+export interface HomePageParams {
+  /** A product to open over the home page. */
+  id?: number | string;
+}
+
+/** The part of the kit's refresher and infinite-scroll events the page uses. */
+interface Completable {
+  complete(): void | Promise<void>;
+}
+type InfiniteEvent = { target: Completable } | Completable;
+type Done<T> = (answer: T | null) => void;
+
+export const LOADING_MESSAGE = 'Aguarde enquanto estamos carregando..';
+const SPLASH_DELAY_MS = 1500;
+const ORDER_BY = 'numberOrders';
+const ORDER = 'desc';
+const PRODUCTS_PATH = '/rs/crud/products';
+
+function completer(event: InfiniteEvent | null | undefined): Completable | undefined {
+  if (!event) return undefined;
+  const target = (event as { target?: Completable }).target;
+  return target && typeof target.complete === 'function' ? target : (event as Completable);
+}
+
+function logFailure(path: string, err: HttpErrorResponse | unknown): void {
+  console.error('Error: ' + JSON.stringify({ path, status: (err as HttpErrorResponse | undefined)?.status ?? null }));
+}
+
+/** The shop window: banners, brands, featured and promoted rows, the best sellers, and search in place. */
 @Component({
   selector: 'page-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PlaceholderComponent],
-  template: `<app-placeholder pageName="HomePage" [params]="params()" />`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonMenuButton,
+    IonTitle,
+    IonIcon,
+    IonBadge,
+    IonSearchbar,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    ContentMessageComponent,
+    HorizontalProductCardListComponent,
+    ProductCardComponent,
+    PageFooterComponent,
+    BannerSlidesComponent,
+    NgTemplateOutlet,
+  ],
+  providers: [HomeService, ProductService, BrandProvider, UserLocationService],
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+  host: { '(window:resize)': 'windowWidth.set(platform.width())' },
 })
-export class HomePage {
-  readonly params = input<NavParams>({});
+export class HomePage extends BasePage implements OnInit {
+  readonly params = input<HomePageParams>({});
+
+  private readonly homeService = inject(HomeService);
+  private readonly productService = inject(ProductService);
+  private readonly brandProvider = inject(BrandProvider);
+  private readonly userLocation = inject(UserLocationService);
+  private readonly globalVars = inject(GlobalVars);
+  private readonly cartService = inject(CartService);
+  private readonly usage = inject(UsageStatisticsProvider);
+  private readonly events = inject(EventBus);
+  private readonly nav = inject(NavService);
+  private readonly ionicPlatform = inject(Platform);
+  private readonly splash = inject(SplashScreenBridge);
+  private readonly address = inject(AppAddressBridge);
+  private readonly el = inject(ElementRef<HTMLElement>);
+  private readonly destroyRef = inject(DestroyRef);
+
+  private readonly content = viewChild(IonContent);
+  private readonly strip = viewChild<ElementRef<HTMLElement>>('strip');
+
+  // ---- State
+  readonly mode = signal<HomeMode>('home');
+  readonly homeData = signal<HomeConfiguration | null | undefined>(undefined);
+  readonly banners = signal<Attachment[]>([]);
+  readonly brandList = signal<Brand[] | undefined>(undefined);
+  readonly arrayTopProducts = signal<Product[]>([]);
+  readonly arrayPromotionalProducts = signal<Product[]>([]);
+  readonly arrayViewProdutos = signal<Product[]>([]);
+  readonly displayMsgLoading = signal(false);
+  readonly displayMsgErrorOnLoad = signal(false);
+  readonly pageIndex = signal(1);
+  readonly pageSize = pageSizeFor(this.isBigScreen());
+  readonly totalPage = signal(0);
+  maxRequest = MAX_REQUEST;
+  indexRequest = 1;
+  readonly orderBy = ORDER_BY;
+  readonly order = ORDER;
+  readonly keyword = signal('');
+  readonly inputSearch = signal('');
+  readonly scrollLeft = signal(0);
+  readonly scrollSteps = SCROLL_STEPS;
+  readonly totalItemCart = signal<number | null>(null);
+  readonly userFirstName = signal<string | null>(null);
+  readonly showCartButton = signal<boolean | undefined>(undefined);
+  readonly showPageFooter = signal(false);
+  readonly baseUrl = this.globalVars.getBaseURL();
+
+  // ---- Screen
+  protected readonly splitPane = signal(this.globalVars.isVisibleSplitPane());
+  protected readonly windowWidth = signal(this.platform.width());
+  protected readonly columns = computed(() => gridColumns(this.windowWidth()));
+  protected readonly isPwa = () => this.globalVars.isPwa();
+  protected readonly loadingMessage = LOADING_MESSAGE;
+  protected readonly serverErrorMessage = SERVER_ERROR_MESSAGE;
+  protected readonly icons = { arrowDown, chevronBack, chevronForward, document: documentIcon, person, search };
+  /** Space kept for the brand strip and the promotion row while their first answer is due. */
+  protected readonly brandsPending = signal(false);
+  protected readonly promotionsPending = signal(false);
+
+  private readonly sections = computed<SectionState>(() => ({
+    mode: this.mode(),
+    homeData: this.homeData(),
+    promotionalCount: this.arrayPromotionalProducts().length,
+  }));
+  readonly displayBanners = computed(() => displayBanners(this.sections()));
+  readonly displayFeaturedProducts = computed(() => displayFeaturedProducts(this.sections()));
+  readonly displayPromotionalProducts = computed(() => displayPromotionalProducts(this.sections()));
+  readonly displayTopSellingProducts = computed(() => displayTopSellingProducts(this.sections()));
+  protected readonly searchRow = computed(() => showSearchRow(this.homeData()));
+  protected readonly infinite = computed(() => hasMorePages(this.pageIndex(), this.totalPage()));
+  protected readonly bannerImages = computed(() => this.banners().map((b) => this.getOriginalImagePath(b?.path)));
+  protected readonly brandTiles = computed(() =>
+    (this.brandList() ?? []).map((brand) => ({ brand, src: this.getImagePath(brand.image) })),
+  );
+  protected readonly gridTiles = computed(() =>
+    this.arrayViewProdutos().map((product) => ({ product, open: this.getOpenProduct(product) })),
+  );
+
+  /** Bumped by every search and refresh: answers to the queries before it are dropped. */
+  private generation = 0;
+  /** Grid pages asked for and not answered yet, in the current generation. */
+  private pagesInFlight = 0;
+  private firstLoadDone = false;
+  private readonly openers = new WeakMap<Product, () => void>();
+
+  constructor() {
+    super();
+    if (SETTINGS.testHooks) {
+      const hooks = testHooks();
+      hooks['events'] ??= this.events;
+      hooks['globalVars'] ??= this.globalVars;
+    }
+  }
+
+  ngOnInit(): void {
+    this.create();
+    this.firstLoad();
+  }
+
+  /** Step by step as the page is made; the cart, location and product answers come back in any order. */
+  private create(): void {
+    this.cartService.getCartJson((cart) => {
+      const count = cart?.productlist?.length ?? 0;
+      this.totalItemCart.set(count > 0 ? count : null);
+    });
+    void this.ionicPlatform.ready().then(() => {
+      if (!this.globalVars.isPwa()) this.userLocation.getCurrentAddress(() => undefined);
+    });
+    this.registerEvents();
+    this.openProductFromUrlParameter();
+    this.usage.sendUsageStatistics('HomePage');
+  }
+
+  private firstLoad(): void {
+    if (this.firstLoadDone) return;
+    this.firstLoadDone = true;
+    const buyer = this.globalVars.getBuyerObj();
+    if (buyer) this.userFirstName.set(AppUtils.getUserFirstNameUser(buyer));
+    if (this.globalVars.getSettingsObj()) this.setUpShowPageFooter();
+    this.refreshViewTopOrAllProducts();
+    this.openProductPageByURLStart();
+  }
+
+  ionViewDidEnter(): void {
+    setTimeout(() => this.splash.hide(), SPLASH_DELAY_MS);
+    const client = this.globalVars.getClientObj();
+    if (client) this.showCartButton.set(client.owner?.showCartButton);
+  }
+
+  registerEvents(): void {
+    const added: Array<[string, EventHandler]> = [
+      [AppEvents.USER_CLIENT_STORAGE_CHANGED, (client?: LoggedClient | null) => this.showCartButton.set(client?.owner?.showCartButton)],
+      [
+        AppEvents.CART_UPDATE,
+        (map?: CartMap | null) => this.totalItemCart.set(map && map.size > 0 ? map.size : null),
+      ],
+      [AppEvents.CART_REMOVED, () => this.totalItemCart.set(null)],
+      [
+        AppEvents.CHANGE_GLOBAL_BUYER_OBJ,
+        () => this.userFirstName.set(AppUtils.getUserFirstNameUser(this.globalVars.getBuyerObj())),
+      ],
+      [AppEvents.LOGOUT, () => this.userFirstName.set(null)],
+      [
+        AppEvents.OPEN_HOME,
+        () => {
+          if (this.globalVars.isHomePageRootActive()) void this.nav.popToRoot(this.el);
+        },
+      ],
+      [AppEvents.SETTINGS_CHANGED, () => this.setUpShowPageFooter()],
+      // Not state of the page: only makes the layout follow the split pane at once.
+      [AppEvents.VISIBLE_SPLIT_PANEL, () => this.splitPane.set(true)],
+      [AppEvents.HIDDEN_SPLIT_PANEL, () => this.splitPane.set(false)],
+    ];
+    for (const [topic, handler] of added) this.events.subscribe(topic, handler);
+    // A home page replaced as root (the window crossed the split-pane width) takes its handlers along.
+    this.destroyRef.onDestroy(() => {
+      for (const [topic, handler] of added) this.events.unsubscribe(topic, handler);
+    });
+  }
+
+  // ---- Loading
+
+  refreshViewTopOrAllProducts(): void {
+    this.displayMsgLoading.set(true);
+    const generation = this.generation;
+    this.refreshView(() => {
+      if (generation === this.generation) this.refreshViewForAllProducts(() => undefined);
+    });
+  }
+
+  refreshView(done: Done<HomeConfiguration>): void {
+    this.getHomeData((config) => {
+      if (isFilledConfiguration(config)) {
+        this.arrayTopProducts.set(Array.isArray(config.products) ? config.products : []);
+        this.banners.set(bannersFor(config, this.globalVars.isVisibleSplitPane()));
+        this.getBrandList((brands) => this.brandList.set(sortBrands(brands)));
+      }
+      done(config);
+    });
+  }
+
+  /** Calls back with the configuration, or null after a failure or once a newer query has started. */
+  getHomeData(done: Done<HomeConfiguration>): void {
+    const generation = this.generation;
+    this.homeService.getHomeData(
+      (config) => {
+        if (generation !== this.generation) return done(null);
+        this.homeData.set(config);
+        this.displayMsgLoading.set(false);
+        this.displayMsgErrorOnLoad.set(false);
+        done(config);
+      },
+      (err) => {
+        if (generation !== this.generation) return done(null);
+        this.clearView();
+        this.displayMsgLoading.set(false);
+        this.displayMsgErrorOnLoad.set(true);
+        logFailure('/rs/crud/homes/configuration', err);
+        done(null);
+      },
+    );
+  }
+
+  /** Hands only a non-empty list to done. */
+  getBrandList(done: (brands: Brand[]) => void): void {
+    const generation = this.generation;
+    if (this.brandList() === undefined) this.brandsPending.set(true);
+    this.brandProvider.getAllBrands(
+      (brands) => {
+        this.brandsPending.set(false);
+        if (generation !== this.generation) return;
+        if (Array.isArray(brands) && brands.length > 0) done(brands);
+      },
+      (err) => {
+        this.brandsPending.set(false);
+        logFailure('/rs/crud/brands/all', err);
+      },
+    );
+  }
+
+  refreshViewForAllProducts(done: Done<ProductPageResult>): void {
+    this.searchProducts(this.keyword(), done);
+    this.loadPromotions();
+  }
+
+  private loadPromotions(): void {
+    const generation = this.generation;
+    if (this.arrayPromotionalProducts().length === 0) this.promotionsPending.set(true);
+    this.productService.getActivePromotionalOnlyReferencesProduct(
+      (promotions) => {
+        this.promotionsPending.set(false);
+        if (generation !== this.generation) return;
+        if (!Array.isArray(promotions) || promotions.length === 0) return;
+        this.arrayPromotionalProducts.set(
+          promotions.map((entry) => entry?.product).filter((p): p is Product => !!p),
+        );
+      },
+      (err) => {
+        this.promotionsPending.set(false);
+        logFailure('/rs/crud/promotionalProducts/onlyReferencesProducts', err);
+      },
+    );
+  }
+
+  /** Loads page `pageIndex` for the text; an answer that a newer query has overtaken changes nothing. */
+  searchProducts(text: string, done: Done<ProductPageResult>): void {
+    const generation = this.generation;
+    const asked = this.pageIndex();
+    this.pagesInFlight++;
+    this.productService.searchProductListPageByOrder(
+      asked,
+      this.pageSize,
+      text,
+      this.orderBy,
+      this.order,
+      (answer) => {
+        if (generation !== this.generation) return done(null);
+        this.pagesInFlight--;
+        this.displayMsgLoading.set(false);
+        this.displayMsgErrorOnLoad.set(false);
+        this.totalPage.set(this.showPageFooter() ? 1 : this.getTotalPage(answer?.totalRecords));
+        this.newRefreshPageList(Array.isArray(answer?.itens) ? answer.itens : []);
+        const next = afterPage(asked, this.totalPage());
+        this.pageIndex.set(next.pageIndex);
+        if (next.loadLastNow) this.refreshViewForAllProducts(() => undefined);
+        done(answer);
+      },
+      (err) => {
+        if (generation !== this.generation) return done(null);
+        this.pagesInFlight--;
+        this.clearView();
+        this.displayMsgLoading.set(false);
+        this.displayMsgErrorOnLoad.set(true);
+        logFailure(PRODUCTS_PATH, err);
+        done(null);
+      },
+    );
+  }
+
+  getTotalPage(totalRecords: number | null | undefined): number {
+    return getTotalPage(totalRecords, this.pageSize);
+  }
+
+  nextPage(): void {
+    this.pageIndex.set(nextPage(this.pageIndex(), this.totalPage()));
+  }
+
+  newRefreshPageList(products: Product[]): void {
+    this.arrayViewProdutos.set([...this.arrayViewProdutos(), ...products]);
+    this.displayMsgLoading.set(false);
+  }
+
+  /** The infinite scroll's trigger: up to `maxRequest` pages, one after the other. */
+  doInfinite(event: InfiniteEvent): void {
+    // A trigger while a page is still on its way would ask for that page again.
+    if (this.pagesInFlight > 0) {
+      void completer(event)?.complete();
+      return;
+    }
+    this.continueInfinite(event, this.generation);
+  }
+
+  private continueInfinite(event: InfiniteEvent, generation: number): void {
+    if (generation !== this.generation || !hasMorePages(this.pageIndex(), this.totalPage())) {
+      this.indexRequest = 1;
+      void completer(event)?.complete();
+      return;
+    }
+    this.refreshViewForAllProducts(() => {
+      void completer(event)?.complete();
+      if (generation === this.generation && this.indexRequest < this.maxRequest) {
+        this.indexRequest++;
+        this.continueInfinite(event, generation);
+      } else {
+        this.indexRequest = 1;
+      }
+    });
+  }
+
+  /** Pull-to-refresh: everything again, without the loading message. */
+  doRefresh(refresher: Completable | null | undefined): void {
+    this.supersede();
+    this.clearView();
+    this.refreshView(() => undefined);
+    this.refreshViewForAllProducts(() => void refresher?.complete());
+  }
+
+  clearView(): void {
+    this.displayMsgLoading.set(false);
+    this.displayMsgErrorOnLoad.set(false);
+    this.totalPage.set(0);
+    this.pageIndex.set(1);
+    this.maxRequest = MAX_REQUEST;
+    this.indexRequest = 1;
+    this.arrayViewProdutos.set([]);
+    // Emptied in place: the configuration's list for this layout goes with it.
+    this.banners().length = 0;
+    this.banners.set([]);
+  }
+
+  /** Answers still on their way belong to the queries before this one. */
+  private supersede(): void {
+    this.generation++;
+    this.pagesInFlight = 0;
+  }
+
+  // ---- Search
+
+  searchThis(event: unknown): void {
+    this.searchValue(searchTextOf(event, this.inputSearch()));
+  }
+
+  searchValue(text: string | null | undefined): void {
+    this.supersede();
+    if (!isBlank(text)) {
+      this.mode.set('search');
+      this.clearView();
+      this.keyword.set(text as string);
+      this.displayMsgLoading.set(true);
+      this.searchProducts(this.keyword(), () => undefined);
+      return;
+    }
+    this.mode.set('home');
+    this.keyword.set('');
+    this.inputSearch.set('');
+    this.clearView();
+    this.refreshViewTopOrAllProducts();
+  }
+
+  protected desktopBarTyped(event: Event): void {
+    const value = (event.target as { value?: unknown } | null)?.value;
+    this.inputSearch.set(typeof value === 'string' ? value : '');
+  }
+
+  // ---- Brand strip
+
+  /** The forward arrow. */
+  scrollToLeft(): void {
+    const area = this.strip()?.nativeElement;
+    if (!area) return;
+    this.scrollLeft.set(stripForward(this.scrollLeft(), area.scrollWidth, area.clientWidth));
+    area.scrollTo({ left: this.scrollLeft(), top: 0, behavior: 'smooth' });
+  }
+
+  /** The back arrow. */
+  scrollToRight(): void {
+    const area = this.strip()?.nativeElement;
+    this.scrollLeft.set(stripBack(this.scrollLeft()));
+    area?.scrollTo({ left: this.scrollLeft(), top: 0, behavior: 'smooth' });
+  }
+
+  getOriginalImagePath(path: string | null | undefined): string {
+    return originalImagePath(path, this.baseUrl);
+  }
+
+  getImagePath(path: string | null | undefined): string {
+    return imagePath(path, this.baseUrl);
+  }
+
+  // ---- Footer and user
+
+  setUpShowPageFooter(): void {
+    const settings = this.globalVars.getSettingsObj();
+    if (!settings) return;
+    this.showPageFooter.set(this.globalVars.isVisibleSplitPane() && settings.showPageFooter === true);
+  }
+
+  logIn(event?: Event): void {
+    if (this.globalVars.getBuyerObj()) {
+      this.openPopoverUserMenu(event);
+      return;
+    }
+    this.nav
+      .presentModal(
+        'EntryPage',
+        {
+          origin: PageOrigin.HOME,
+          callBack: (buyer: Buyer) => this.userFirstName.set(AppUtils.getUserFirstNameUser(buyer)),
+        },
+        'login-modal',
+      )
+      .catch((err) => console.error('login page could not be opened', err));
+  }
+
+  openPopoverUserMenu(event?: Event): void {
+    let popover: HTMLIonPopoverElement | undefined;
+    let closeAsked = false;
+    const callBack = () => {
+      closeAsked = true;
+      void popover?.dismiss();
+    };
+    this.nav
+      .presentPopover('PopoverUserMenuPage', { callBack }, event)
+      .then((opened) => {
+        popover = opened;
+        if (closeAsked) void opened.dismiss();
+      })
+      .catch((err) => console.error('user menu could not be opened', err));
+  }
+
+  // ---- Other pages
+
+  openSearchPage(): void {
+    void this.content()?.scrollToPoint(0, 1, 0);
+    this.open(this.nav.push('SearchPage'));
+  }
+
+  openOrderList(): void {
+    this.open(this.nav.push('OrderListPage', { origin: PageOrigin.MENU }));
+  }
+
+  openCartPage(): void {
+    this.open(this.nav.push('CartPage'));
+  }
+
+  openProductListBy(brand: Brand): void {
+    this.open(this.nav.push('ProductListPage', { brand }, this.el));
+  }
+
+  /** The tap action of a grid tile: the product page above the tabs. One per product, so tiles keep theirs. */
+  getOpenProduct(product: Product): () => void {
+    let opener = this.openers.get(product);
+    if (!opener) {
+      opener = () => this.open(this.nav.push('ProductPage', { Product: product }));
+      this.openers.set(product, opener);
+    }
+    return opener;
+  }
+
+  openProductFromUrlParameter(): void {
+    const id = this.params()?.id;
+    if (id !== undefined && id !== null && String(id) !== '') this.openProductById(id);
+  }
+
+  openProductPageByURLStart(): void {
+    const pid = AppUtils.getURLParameterValue(this.address.href(), 'pid')?.value;
+    if (pid) this.openProductById(pid);
+  }
+
+  private openProductById(id: number | string): void {
+    void this.productService.getProductBy(id).then((product) => {
+      if (product) this.open(this.nav.push('ProductPage', { Product: product }, this.el));
+    });
+  }
+
+  private open(opening: Promise<unknown>): void {
+    opening.catch((err) => console.error('page could not be opened', err));
+  }
 }

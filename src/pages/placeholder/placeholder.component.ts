@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, computed, inject, input } from '@angular/core';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -12,6 +11,8 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+// The kit's own element (it pops the stack it stands on), not its Angular wrapper, which needs the router.
+import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { SETTINGS } from '../../environments/settings';
 import type { NavParams } from '../../app/nav.service';
 import { NavService } from '../../app/nav.service';
@@ -37,7 +38,8 @@ export function describeParam(value: unknown): string {
 @Component({
   selector: 'app-placeholder',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonButton],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   host: { style: 'display: contents' },
   template: `
     <ion-header>
@@ -76,6 +78,7 @@ export class PlaceholderComponent {
   );
 
   constructor() {
+    defineBackButton();
     if (SETTINGS.testHooks) {
       queueMicrotask(() => {
         const pages = ((testHooks()['pages'] as Record<string, unknown> | undefined) ??= {}) as Record<string, unknown>;

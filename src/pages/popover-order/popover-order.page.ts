@@ -1,14 +1,63 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import type { NavParams } from '../../app/nav.service';
-import { PlaceholderComponent } from '../placeholder/placeholder.component';
+import { ChangeDetectionStrategy, Component, input, signal, type OnInit } from '@angular/core';
+import { IonContent, IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/angular';
+import { ORDER_ENTRIES, entryKeyFor, entryOf } from './popover-order.rules';
 
-/** Placeholder until the page is built: shows its name and the parameters it was opened with. */
+export interface PopoverOrderPageParams {
+  orderBy?: string;
+  order?: string;
+  callBack?: (orderBy: string, direction: string) => void;
+}
+
+/**
+ * Picks the order of a product listing. Reports each pick of the shopper through `callBack` and never
+ * closes itself: the opener closes it. The radio group signals only the shopper's picks, so nothing
+ * needs swallowing when the popover first shows the order in force.
+ */
 @Component({
   selector: 'page-popover-order',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PlaceholderComponent],
-  template: `<app-placeholder pageName="PopoverOrderPage" [params]="params()" />`,
+  imports: [IonContent, IonList, IonRadioGroup, IonItem, IonRadio],
+  template: `
+    <ion-content>
+      <h6 class="popover-heading">Ordenar por:</h6>
+      <br />
+      <ion-list lines="none">
+        <ion-radio-group [value]="orderBy()" (ionChange)="changeOrder($event.detail.value)">
+          @for (entry of entries; track entry.key) {
+            <ion-item [attr.data-key]="entry.key">
+              <ion-radio [value]="entry.key" justify="space-between">{{ entry.label }}</ion-radio>
+            </ion-item>
+          }
+        </ion-radio-group>
+      </ion-list>
+    </ion-content>
+  `,
+  styles: `
+    .popover-heading {
+      text-align: center;
+      margin: 12px 0 0;
+    }
+  `,
 })
-export class PopoverOrderPage {
-  readonly params = input<NavParams>({});
+export class PopoverOrderPage implements OnInit {
+  readonly params = input<PopoverOrderPageParams>({});
+
+  protected readonly entries = ORDER_ENTRIES;
+  /** The key of the marked entry; undefined marks none. */
+  protected readonly orderBy = signal<string | undefined>(undefined);
+  protected order?: string;
+  private callBack?: PopoverOrderPageParams['callBack'];
+
+  ngOnInit(): void {
+    const { orderBy, order, callBack } = this.params() ?? {};
+    this.order = order;
+    this.callBack = callBack;
+    this.orderBy.set(entryKeyFor(orderBy, order));
+  }
+
+  protected changeOrder(key: unknown): void {
+    const entry = entryOf(typeof key === 'string' ? key : undefined);
+    this.orderBy.set(entry?.key);
+    if (entry) this.callBack?.(entry.orderBy, entry.direction);
+  }
 }

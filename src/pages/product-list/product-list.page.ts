@@ -1,14 +1,356 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import type { NavParams } from '../../app/nav.service';
-import { PlaceholderComponent } from '../placeholder/placeholder.component';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, input, signal, type OnInit } from '@angular/core';
+import { UpperCasePipe } from '@angular/common';
+import {
+  IonButton,
+  IonButtons,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonMenuButton,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+  type InfiniteScrollCustomEvent,
+} from '@ionic/angular';
+import type { HttpErrorResponse } from '@angular/common/http';
+import { close } from 'ionicons/icons';
+import { NavService } from '../../app/nav.service';
+import { BasePage } from '../../components/base-page';
+import { ContentMessageComponent } from '../../components/content-message/content-message.component';
+import { ProductCardComponent } from '../../components/product-card/product-card.component';
+import { AppEvents } from '../../models/app-events';
+import type { Brand, Product, ProductCategory, ProductPageResult } from '../../models';
+import { EventBus } from '../../platform/event-bus';
+import { BrandProvider } from '../../services/catalogue/brand.provider';
+import { ProductService } from '../../services/catalogue/product.service';
+import { GlobalVars } from '../../services/global-vars';
+import { isAllChoice, type Pickable } from '../popover-brand/pick-list';
+import { RequestGate, afterAnswer, getTotalPage, itemsOf, type LoadOutcome } from './paging';
+import {
+  brandSourceOf,
+  getPopoveOrderDesc,
+  listKindOf,
+  listNameOf,
+  listQuery,
+  titleOf,
+  type ListKind,
+} from './product-list.rules';
 
-/** Placeholder until the page is built: shows its name and the parameters it was opened with. */
+export interface ProductListPageParams {
+  category?: ProductCategory | null;
+  categoryParent?: ProductCategory | null;
+  brand?: Brand | null;
+}
+
+const PAGE_SIZE_SPLIT_PANE = 30;
+const PAGE_SIZE = 10;
+const MAX_REQUEST = 2;
+
+export const LIST_ERROR_MESSAGE =
+  'Não foi possível uma comunicação com nossos servidores. Verifique sua conexão com a internet e tente novamente.';
+
+type Completion = (outcome: LoadOutcome) => void;
+
+/**
+ * The products of one category (or parent category) or of one brand, page by page, with sub-category,
+ * brand and order filters on the desktop layout. Answers to a query that has been replaced are dropped.
+ */
 @Component({
   selector: 'page-product-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PlaceholderComponent],
-  template: `<app-placeholder pageName="ProductListPage" [params]="params()" />`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    ContentMessageComponent,
+    ProductCardComponent,
+    UpperCasePipe,
+  ],
+  providers: [ProductService, BrandProvider],
+  templateUrl: './product-list.page.html',
+  styleUrl: './product-list.page.scss',
 })
-export class ProductListPage {
-  readonly params = input<NavParams>({});
+export class ProductListPage extends BasePage implements OnInit {
+  readonly params = input<ProductListPageParams>({});
+
+  private readonly nav = inject(NavService);
+  private readonly productService = inject(ProductService);
+  private readonly brandProvider = inject(BrandProvider);
+  private readonly globalVars = inject(GlobalVars);
+  private readonly events = inject(EventBus);
+  private readonly el = inject(ElementRef);
+
+  protected readonly icons = { close };
+  protected readonly errorMessage = LIST_ERROR_MESSAGE;
+  protected readonly getPopoveOrderDesc = getPopoveOrderDesc;
+
+  /** Fixed by how the page was opened. */
+  protected kind: ListKind = 'none';
+  protected title = '';
+
+  readonly category = signal<ProductCategory | null>(null);
+  readonly categoryParent = signal<ProductCategory | null>(null);
+  readonly categoryToDisplay = signal<ProductCategory | null>(null);
+  readonly brand = signal<Brand | null>(null);
+  readonly orderBy = signal('brand');
+  readonly order = signal('asc');
+  readonly pageIndex = signal(1);
+  pageSize = PAGE_SIZE;
+  readonly totalPage = signal(0);
+  readonly maxRequest = MAX_REQUEST;
+  indexRequest = 1;
+  productListData: Product[] = [];
+  readonly arrayViewProdutos = signal<Product[]>([]);
+  readonly showCartButton = signal<boolean | undefined>(undefined);
+  readonly displayMsgLoading = signal(false);
+  readonly displayMsgErrorOnLoad = signal(false);
+  readonly displayMsgCategoryNotFound = signal(false);
+  protected readonly splitPane = signal(false);
+
+  private readonly gate = new RequestGate();
+  private readonly openers = new WeakMap<Product, () => void>();
+
+  constructor() {
+    super();
+    const shown = () => this.splitPane.set(true);
+    const hidden = () => this.splitPane.set(false);
+    this.events.subscribe(AppEvents.VISIBLE_SPLIT_PANEL, shown);
+    this.events.subscribe(AppEvents.HIDDEN_SPLIT_PANEL, hidden);
+    inject(DestroyRef).onDestroy(() => {
+      this.events.unsubscribe(AppEvents.VISIBLE_SPLIT_PANEL, shown);
+      this.events.unsubscribe(AppEvents.HIDDEN_SPLIT_PANEL, hidden);
+    });
+  }
+
+  ngOnInit(): void {
+    this.kind = listKindOf(this.params() ?? {});
+    this.title = titleOf(this.kind);
+    this.takeParams();
+  }
+
+  ionViewWillEnter(): void {
+    const client = this.globalVars.getClientObj();
+    if (client) this.showCartButton.set(client.owner?.showCartButton);
+    this.splitPane.set(this.globalVars.isVisibleSplitPane());
+    // A brand list starts over on every entry; a category list only while it has nothing to show.
+    if (this.kind === 'brand' || this.productListData.length === 0) {
+      this.takeParams();
+      this.pageIndex.set(1);
+      this.pageSize = this.globalVars.isVisibleSplitPane() ? PAGE_SIZE_SPLIT_PANE : PAGE_SIZE;
+      this.restAndUpdateView();
+    }
+  }
+
+  isCategory(): boolean {
+    return !!this.categoryToDisplay();
+  }
+
+  isBrand(): boolean {
+    const brand = this.brand();
+    return !!brand && brand.id !== undefined && brand.id !== null && !this.categoryToDisplay();
+  }
+
+  protected listName(): string {
+    return listNameOf(this.kind, this.categoryToDisplay(), this.brand());
+  }
+
+  private takeParams(): void {
+    const { category, categoryParent, brand } = this.params() ?? {};
+    this.category.set(category ?? null);
+    this.categoryParent.set(categoryParent ?? null);
+    this.categoryToDisplay.set(category ?? categoryParent ?? null);
+    this.brand.set(brand ?? null);
+  }
+
+  /** A new query from the page in force: earlier answers no longer count. */
+  restAndUpdateView(): void {
+    this.gate.renew();
+    this.displayMsgErrorOnLoad.set(false);
+    this.displayMsgLoading.set(true);
+    this.arrayViewProdutos.set([]);
+    this.updateView();
+  }
+
+  updateView(done: Completion = () => undefined): void {
+    const ticket = this.gate.begin();
+    const query = listQuery({
+      kind: this.kind,
+      pageIndex: this.pageIndex(),
+      pageSize: this.pageSize,
+      category: this.category(),
+      categoryParent: this.categoryParent(),
+      brand: this.brand(),
+      orderBy: this.orderBy(),
+      order: this.order(),
+    });
+    this.productService.getProductListPage(
+      query,
+      (answer) => {
+        if (!this.gate.end(ticket)) return this.dropped(done);
+        this.newRefreshPageList(answer);
+        done('used');
+      },
+      (error: HttpErrorResponse) => {
+        if (!this.gate.end(ticket)) return this.dropped(done);
+        this.resetPageControl();
+        this.resetDisplayMsg();
+        console.error('product list failed', error?.url ?? '', error?.status);
+        done('failed');
+      },
+    );
+  }
+
+  newRefreshPageList(answer: ProductPageResult | null | undefined): void {
+    const items = itemsOf(answer);
+    this.productListData = items;
+    this.totalPage.set(getTotalPage(answer?.totalRecords, this.pageSize));
+    this.displayMsgCategoryNotFound.set(Array.isArray(answer?.itens) && answer.itens.length === 0);
+    this.displayMsgLoading.set(false);
+    this.displayMsgErrorOnLoad.set(false);
+    this.arrayViewProdutos.update((shown) => [...shown, ...items]);
+    const next = afterAnswer(this.pageIndex(), this.totalPage());
+    this.pageIndex.set(next.pageIndex);
+    if (next.chainLast) this.updateView();
+  }
+
+  resetPageControl(): void {
+    this.pageIndex.set(1);
+    this.arrayViewProdutos.set([]);
+  }
+
+  resetDisplayMsg(): void {
+    this.displayMsgLoading.set(false);
+    this.displayMsgCategoryNotFound.set(false);
+    this.displayMsgErrorOnLoad.set(true);
+  }
+
+  private dropped(done: Completion): void {
+    if (!this.gate.busy()) this.displayMsgLoading.set(false);
+    done('dropped');
+  }
+
+  onInfinite(event: InfiniteScrollCustomEvent): void {
+    // One load at a time, so no page is asked for twice.
+    if (this.gate.busy()) {
+      void event.target.complete();
+      return;
+    }
+    this.doInfinite(event.target);
+  }
+
+  doInfinite(scroll: HTMLIonInfiniteScrollElement): void {
+    if (this.pageIndex() < this.totalPage()) {
+      this.updateView((outcome) => {
+        void scroll.complete();
+        if (outcome !== 'dropped' && this.indexRequest < this.maxRequest) {
+          this.indexRequest++;
+          this.doInfinite(scroll);
+        } else {
+          this.indexRequest = 1;
+        }
+      });
+    } else {
+      this.indexRequest = 1;
+      void scroll.complete();
+    }
+  }
+
+  openProduct(product: Product): () => void {
+    let open = this.openers.get(product);
+    if (!open) {
+      open = () => void this.nav.push('ProductPage', { Product: product });
+      this.openers.set(product, open);
+    }
+    return open;
+  }
+
+  openPopoverCategory(event: Event): void {
+    this.present(event, 'PopoverCategoryPage', (done) => ({
+      categoryParent: this.categoryParent(),
+      subCategorySelected: this.category() ?? null,
+      callBack: (picked: ProductCategory) => {
+        this.brand.set(null);
+        this.totalPage.set(0);
+        this.pageIndex.set(1);
+        this.category.set(isAllChoice(picked) ? null : picked);
+        this.restAndUpdateView();
+        done();
+      },
+    }));
+  }
+
+  openPopoverBrands(event: Event): void {
+    this.getBrandList((brandList) =>
+      this.present(event, 'PopoverBrandPage', (done) => ({
+        brandList,
+        brandSelected: this.brand(),
+        callBack: (picked: Brand) => {
+          this.brand.set(isAllChoice(picked as Pickable) ? null : picked);
+          this.displayMsgLoading.set(true);
+          this.pageIndex.set(1);
+          this.restAndUpdateView();
+          done();
+        },
+      })),
+    );
+  }
+
+  openPopoverOrder(event: Event): void {
+    this.present(event, 'PopoverOrderPage', (done) => ({
+      orderBy: this.orderBy(),
+      order: this.order(),
+      callBack: (orderBy: string, direction: string) => {
+        this.orderBy.set(orderBy);
+        this.order.set(direction);
+        this.displayMsgLoading.set(true);
+        this.pageIndex.set(1);
+        this.restAndUpdateView();
+        done();
+      },
+    }));
+  }
+
+  /** The brands the filter offers; a failure still opens the popover, without brands. */
+  getBrandList(consumer: (brands: Brand[] | undefined) => void): void {
+    const source = brandSourceOf(this.kind, this.category(), this.categoryParent());
+    const answered = (brands: Brand[] | null | undefined) => {
+      if (brands) consumer(brands);
+    };
+    const failed = (error: HttpErrorResponse) => {
+      console.error('brand list failed', error?.url ?? '', error?.status);
+      consumer(undefined);
+    };
+    if (source === 'all') this.brandProvider.getAllBrands(answered, failed);
+    else this.brandProvider.getBrandsFromProductsByCategory(source.byCategory, answered, failed);
+  }
+
+  /** Presents a filter popover whose callback closes it once the reload has started. */
+  private present(
+    event: Event,
+    name: 'PopoverCategoryPage' | 'PopoverBrandPage' | 'PopoverOrderPage',
+    params: (done: () => void) => Record<string, unknown>,
+  ): void {
+    let opening: Promise<HTMLIonPopoverElement> | undefined;
+    const done = () => void opening?.then((popover) => popover.dismiss());
+    opening = this.nav.presentPopover(name, params(done), event);
+    opening.catch((err: unknown) => console.error('filter popover failed', err));
+  }
+
+  close(): void {
+    void this.nav.pop(this.el);
+  }
 }

@@ -1,4 +1,5 @@
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -17,8 +18,9 @@ import {
   IonTab,
   IonTabBar,
   IonTabButton,
-  IonTabs,
 } from '@ionic/angular';
+// The kit's own element, not its Angular wrapper: the wrapper would bring the Angular router into the first load.
+import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
 import { addIcons } from 'ionicons';
 import { cart, cash, document, home, listCircle } from 'ionicons/icons';
 import { NavService, type TabsHost } from '../../app/nav.service';
@@ -41,10 +43,11 @@ const SPLASH_DELAY_MS = 1500;
 @Component({
   selector: 'page-tabs',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonTabs, IonTab, IonNav, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge],
+  imports: [IonTab, IonNav, IonTabBar, IonTabButton, IonIcon, IonLabel, IonBadge],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [ProductService],
   template: `
-    <ion-tabs (ionTabsDidChange)="tabChanged($event.tab)">
+    <ion-tabs #tabsEl (ionTabsDidChange)="tabChanged($any($event).detail.tab)">
       @for (tab of tabs; track tab.id) {
         <ion-tab [tab]="tab.id">
           <ion-nav #tabNav [swipeGesture]="false"></ion-nav>
@@ -82,7 +85,7 @@ export class TabsPage {
   protected readonly badge = signal<string | null>(null);
   protected readonly bonusShown = signal(false);
 
-  private readonly tabsRef = viewChild.required(IonTabs);
+  private readonly tabsRef = viewChild.required('tabsEl', { read: ElementRef });
   private readonly navRefs = viewChildren('tabNav', { read: ElementRef });
   private readonly rooted = new Set<number>();
   private selected = 0;
@@ -93,6 +96,7 @@ export class TabsPage {
   };
 
   constructor() {
+    defineTabs();
     addIcons({ home, listCircle, cart, cash, document });
     this.subscribeAll();
     const client = this.globalVars.getClientObj();
@@ -119,7 +123,7 @@ export class TabsPage {
   private select(index: number): void {
     const tab = TABS[index];
     if (!tab || (index === BONUS_TAB && !this.bonusShown())) return;
-    void this.tabsRef().select(tab.id);
+    void (this.tabsRef().nativeElement as HTMLIonTabsElement).select(tab.id);
   }
 
   /** A tab's first page is made when the tab is first shown. */

@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SETTINGS } from '../../environments/settings';
 import { AppStoreBridge } from '../../platform/bridges/app-store';
 import { PlatformInfo } from '../../platform/platform-info';
@@ -8,10 +11,17 @@ import { PlatformInfo } from '../../platform/platform-info';
 @Component({
   selector: 'page-update-version-info',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
   styles: `
     .logo { max-height: 42px; vertical-align: middle; }
     .centred { text-align: center; }
+    /* A plain button: this page is part of the first load, the kit's button is not. */
+    .store-button {
+      display: block; width: 100%; min-height: 36px; padding: 8px 16px; border: 0; border-radius: 4px;
+      background: var(--ion-color-primary); color: var(--ion-color-primary-contrast);
+      font: 500 14px/1.2 var(--ion-font-family, inherit); letter-spacing: 0.06em; cursor: pointer;
+      box-shadow: 0 3px 1px -2px rgba(0, 0, 0, 0.2), 0 2px 2px 0 rgba(0, 0, 0, 0.14), 0 1px 5px 0 rgba(0, 0, 0, 0.12);
+    }
   `,
   template: `
     <ion-header>
@@ -27,7 +37,7 @@ import { PlatformInfo } from '../../platform/platform-info';
         Seu aplicativo está desatualizado. Acesse a loja de aplicativos do seu smartphone e atualize para a nova versão.
       </p>
       <br /><br />
-      <ion-button expand="block" (click)="goMarket()">IR PARA A LOJA DE APLICATIVOS</ion-button>
+      <button type="button" class="store-button" (click)="goMarket()">IR PARA A LOJA DE APLICATIVOS</button>
     </ion-content>
   `,
 })

@@ -39,7 +39,11 @@ describe('searchProductListPageByOrder', () => {
   it.each([
     ['no text', undefined, ''],
     ['blanks only', '   ', ''],
-    ['a text with blanks around, sent as typed', ' café  pilão ', '&description=%20caf%C3%A9%20%20pil%C3%A3o%20'],
+    [
+      'a text with blanks around, sent as typed',
+      ' café  pilão ',
+      '&description=%20caf%C3%A9%20%20pil%C3%A3o%20',
+    ],
     ['a text with query characters', 'a&b=c+d', '&description=a%26b%3Dc%2Bd'],
   ])('%s', (_, text, tail) => {
     const success = vi.fn();
@@ -69,10 +73,10 @@ describe('searchProductListPageByOrder', () => {
     const success = vi.fn();
     const error = vi.fn();
     service.searchProductListPageByOrder(1, 10, '', 'name', 'asc', success, error);
-    expectOne('GET', `${BASE}/rs/crud/products?page=1&pageSize=10&orderBy=name&direction=asc&onlyReferences=true&disabled=false`).flush(
-      { error: 'x' },
-      { status: 500, statusText: 'Server Error' },
-    );
+    expectOne(
+      'GET',
+      `${BASE}/rs/crud/products?page=1&pageSize=10&orderBy=name&direction=asc&onlyReferences=true&disabled=false`,
+    ).flush({ error: 'x' }, { status: 500, statusText: 'Server Error' });
     expect(success).not.toHaveBeenCalled();
     expect((error.mock.calls[0][0] as HttpErrorResponse).status).toBe(500);
   });
@@ -80,7 +84,10 @@ describe('searchProductListPageByOrder', () => {
   it('reads the base URL at every call', () => {
     globalVars.setBaseURL('http://other.test/ctx');
     service.searchProductListPageByOrder(1, 5, '', 'name', 'asc', vi.fn(), vi.fn());
-    expectOne('GET', 'http://other.test/ctx/rs/crud/products?page=1&pageSize=5&orderBy=name&direction=asc&onlyReferences=true&disabled=false').flush({});
+    expectOne(
+      'GET',
+      'http://other.test/ctx/rs/crud/products?page=1&pageSize=5&orderBy=name&direction=asc&onlyReferences=true&disabled=false',
+    ).flush({});
   });
 });
 
@@ -88,7 +95,17 @@ describe('getProductListPage', () => {
   it('sends the map in its own order and leaves keys without a value out', () => {
     const success = vi.fn();
     service.getProductListPage(
-      { page: 1, pageSize: 50, productCategory: 7, brand: '', orderBy: 'numberOrders', direction: 'desc', onlyReferences: true, disabled: false, extra: null },
+      {
+        page: 1,
+        pageSize: 50,
+        productCategory: 7,
+        brand: '',
+        orderBy: 'numberOrders',
+        direction: 'desc',
+        onlyReferences: true,
+        disabled: false,
+        extra: null,
+      },
       success,
       vi.fn(),
     );
@@ -115,7 +132,11 @@ describe('getProductBy', () => {
   });
 
   it.each([
-    ['an unknown id', (r: ReturnType<typeof expectOne>) => r.flush({ error: 'x' }, { status: 404, statusText: 'Not Found' })],
+    [
+      'an unknown id',
+      (r: ReturnType<typeof expectOne>) =>
+        r.flush({ error: 'x' }, { status: 404, statusText: 'Not Found' }),
+    ],
     ['a network failure', (r: ReturnType<typeof expectOne>) => r.error(new ProgressEvent('error'))],
     ['an empty answer', (r: ReturnType<typeof expectOne>) => r.flush(null)],
     ['a body that is not JSON', (r: ReturnType<typeof expectOne>) => r.flush('<html>oops</html>')],
@@ -142,7 +163,10 @@ describe('getBasicProductsByListId', () => {
   it('reports "error" with the response as received', () => {
     const callback = vi.fn();
     service.getBasicProductsByListId([1], callback);
-    expectOne('POST', `${BASE}/rs/crud/products/getProductsByListId`).flush('down', { status: 503, statusText: 'Unavailable' });
+    expectOne('POST', `${BASE}/rs/crud/products/getProductsByListId`).flush('down', {
+      status: 503,
+      statusText: 'Unavailable',
+    });
     expect(callback.mock.calls[0][0]).toBe('error');
     expect((callback.mock.calls[0][1] as HttpErrorResponse).status).toBe(503);
   });
@@ -156,9 +180,13 @@ describe('promotions and brands', () => {
     service.getActivePromotionalOnlyReferencesProduct(promotions, vi.fn());
     brands.getAllBrands(all, vi.fn());
     brands.getBrandsFromProductsByCategory(23, byCategory, vi.fn());
-    expectOne('GET', `${BASE}/rs/crud/promotionalProducts/onlyReferencesProducts`).flush([{ price: 1, product: { id: 5 } }]);
+    expectOne('GET', `${BASE}/rs/crud/promotionalProducts/onlyReferencesProducts`).flush([
+      { price: 1, product: { id: 5 } },
+    ]);
     expectOne('GET', `${BASE}/rs/crud/brands/all`).flush([{ id: 1 }]);
-    expectOne('GET', `${BASE}/rs/crud/brands/brandsFromProductByCategory?category=23`).flush([{ id: 9 }]);
+    expectOne('GET', `${BASE}/rs/crud/brands/brandsFromProductByCategory?category=23`).flush([
+      { id: 9 },
+    ]);
     expect(promotions).toHaveBeenCalledWith([{ price: 1, product: { id: 5 } }]);
     expect(all).toHaveBeenCalledWith([{ id: 1 }]);
     expect(byCategory).toHaveBeenCalledWith([{ id: 9 }]);

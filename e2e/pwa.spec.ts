@@ -1,0 +1,189 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Page, type Response } from '@playwright/test';
+import { findChromium } from '../scripts/chromium.mjs';
+import { test, expect, type Standin } from './fixtures';
+
+const CACHE = 'duvidozov-idodu-1.0';
+
+/**
+ * Loads the app until the worker controls it (a worker takes over from the second load on). The browser's own
+ * caches are off, as on a later visit: every picture request then reaches the worker.
+ */
+async function underWorker(page: Page): Promise<string[]> {
+  const console: string[] = [];
+  page.on('console', (m) => console.push(m.text()));
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await page.goto('/');
+  await expect.poll(() => console, { timeout: 10_000 }).toContain('Service Worker instalado!!');
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  return console;
+}
+
+/** Address of a product picture of the demo store on the image host (the stand-in's API host). */
+async function productImage(page: Page, index = 0): Promise<string> {
+  const res = await page.request.get(`/__standin/data?key=products.${index}.attachments.0.path`);
+  const { value } = (await res.json()) as { value: string };
+  expect(value).toMatch(/^uploads\/.+\.png$/);
+  return new URL(`/sarvanta/${value}`, page.url()).href;
+}
+
+/** Shows the picture in an <img> the way a page does; resolves with its natural width (0: it did not load). */
+const showImage = (page: Page, url: string) =>
+  page.evaluate(
+    (src) =>
+      new Promise<number>((resolve) => {
+        const img = document.createElement('img');
+        img.onload = () => resolve(img.naturalWidth);
+        img.onerror = () => resolve(0);
+        img.src = src;
+        document.body.appendChild(img);
+      }),
+    url,
+  );
+
+/** Asks for the address with fetch, which the page's memory cache never answers: every call reaches the worker. */
+const request = (page: Page, url: string) =>
+  page.evaluate((u) => fetch(u).then(async (r) => ({ status: r.status, size: (await r.blob()).size })), url);
+
+/** Size of the cached copy, or null when the cache holds none. */
+const cachedSize = (page: Page, url: string) =>
+  page.evaluate(
+    async ([name, key]) => {
+      const hit = await (await caches.open(name)).match(key);
+      return hit ? { status: hit.status, size: (await hit.blob()).size } : null;
+    },
+    [CACHE, url] as const,
+  );
+
+/** Waits until the stand-in has answered `count` requests for the path with the given status. */
+async function answered(standin: Standin, path: string, status: number, count = 1) {
+  await expect
+    .poll(async () => (await standin.log()).filter((r) => r.path === path && (r as { status?: number }).status === status).length)
+    .toBeGreaterThanOrEqual(count);
+  // The worker stores after the answer has arrived: give it the moment it needs.
+  await new Promise((r) => setTimeout(r, 300));
+}
+
+test('the shell registers the service worker and says so on the console', async ({ page }) => {
+  const console = await underWorker(page);
+  expect(console).toContain('Service Worker instalado!!');
+  expect(console.filter((t) => t.startsWith('Error'))).toEqual([]);
+});
+
+test('a second visit shows cached product pictures while the image host answers errors', async ({ page, standin }) => {
+  await underWorker(page);
+  const url = await productImage(page);
+  expect(await showImage(page, url)).toBeGreaterThan(0);
+  await expect.poll(() => cachedSize(page, url)).not.toBeNull();
+
+  await standin.fault({ path: '/sarvanta/uploads/*', status: 500 });
+  await page.reload();
+  const fromWorker = page.waitForResponse((r) => r.url() === url);
+  expect(await showImage(page, url)).toBeGreaterThan(0);
+  expect((await fromWorker).fromServiceWorker()).toBe(true);
+  // The background refresh got the error and left the copy alone.
+  await answered(standin, new URL(url).pathname, 500);
+  expect((await cachedSize(page, url))?.status).toBe(200);
+});
+
+test('an error answer for a picture is never cached and never replaces a cached copy', async ({ page, standin }) => {
+  await underWorker(page);
+  const cached = await productImage(page, 0);
+  expect(await showImage(page, cached)).toBeGreaterThan(0);
+  await expect.poll(() => cachedSize(page, cached)).not.toBeNull();
+  const good = await cachedSize(page, cached);
+
+  for (const status of [404, 500]) {
+    await standin.clearLog();
+    await standin.fault({ path: new URL(cached).pathname, status, times: 5 });
+    expect(await request(page, cached)).toEqual(good);
+    await answered(standin, new URL(cached).pathname, status);
+    expect(await cachedSize(page, cached)).toEqual(good);
+  }
+
+  // Pictures never cached before: the error goes to the page and nothing is stored.
+  const missing = new URL('/sarvanta/uploads/nao-existe.png', page.url()).href;
+  const failing = await productImage(page, 1);
+  await standin.fault({ path: new URL(failing).pathname, status: 500 });
+  for (const url of [missing, failing]) {
+    expect(await showImage(page, url)).toBe(0);
+    await answered(standin, new URL(url).pathname, url === missing ? 404 : 500, 2);
+    expect(await cachedSize(page, url)).toBeNull();
+  }
+});
+
+test('a POST and the gateway host pass the worker untouched', async ({ page, standin }) => {
+  await underWorker(page);
+  const seen: Response[] = [];
+  page.on('response', (r) => seen.push(r));
+  const gateway = (() => {
+    const here = new URL(page.url());
+    return `${here.protocol}//${here.hostname}:${Number(here.port) + 1}`;
+  })();
+
+  // A POST, even to a picture's address, goes out as the page sent it.
+  const postUrl = new URL('/sarvanta/uploads/envio.png', page.url()).href;
+  const postStatus = await page.evaluate(
+    (url) => fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"a":1}' }).then((r) => r.status),
+    postUrl,
+  );
+  expect(postStatus).toBeGreaterThanOrEqual(400);
+  const [post] = await standin.requests('/uploads/envio.png', 'POST');
+  expect(post.body).toEqual({ a: 1 });
+
+  // A readable (CORS) request to the gateway host stays readable: the worker does not turn it into an opaque one.
+  const health = await page.evaluate((base) => fetch(`${base}/health`).then((r) => r.json()), gateway);
+  expect(health).toEqual({ ok: true });
+  // Not even a gateway picture is answered or kept by the worker.
+  const gatewayImage = `${gateway}/img/bandeira.png`;
+  await page.evaluate((url) => fetch(url).then((r) => r.status), gatewayImage);
+  expect(await cachedSize(page, gatewayImage)).toBeNull();
+
+  for (const url of [postUrl, `${gateway}/health`, gatewayImage]) {
+    const res = seen.find((r) => r.url() === url);
+    expect(res, url).toBeDefined();
+    expect(res!.fromServiceWorker(), url).toBe(false);
+  }
+});
+
+// Chromium counts every Playwright context as incognito, where nothing installs: this one gets a real profile.
+test('the manifest is valid and Chromium finds the app installable', async ({ baseURL, viewport }) => {
+  const profile = mkdtempSync(join(tmpdir(), 'pwa-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+    baseURL,
+    viewport,
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await underWorker(page);
+    const cdp = await context.newCDPSession(page);
+    const manifest = (await cdp.send('Page.getAppManifest')) as { url: string; errors: unknown[]; data?: string };
+    expect(manifest.url).toMatch(/\/manifest\.json$/);
+    expect(manifest.errors).toEqual([]);
+    expect(JSON.parse(manifest.data ?? '{}')).toMatchObject({
+      name: 'O Pomarelo',
+      short_name: 'Zerazizar',
+      start_url: 'index.html',
+      display: 'fullscreen',
+      background_color: '#ab0006',
+      theme_color: '#ab0006',
+    });
+    const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+      installabilityErrors: Array<{ errorId: string }>;
+    };
+    expect(installabilityErrors.map((e) => e.errorId)).toEqual([]);
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+});

@@ -1,0 +1,81 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+export const PHONE = { width: 390, height: 844 };
+export const DESKTOP = { width: 1280, height: 800 };
+
+/** A buyer as the app stores it; the stand-in knows this one (Ana, id 101). */
+export const ANA = { id: 101, name: 'Ana Beatriz Souza', email: 'ana.souza@pomarelo.demo', cpf: '52998224725', celular: '31988776655' };
+
+export interface StartOptions {
+  /** Platform kind the test build reports: 'ios' | 'android' | 'mobileweb' | 'desktop'. */
+  platform?: string;
+  /** Address the app believes it was loaded from (the web-app decision). */
+  href?: string;
+  /** A buyer stored on the device before the app starts (stored as plain text, which the app accepts). */
+  buyer?: object;
+  /** Extra device-storage values (key without the "CapacitorStorage." prefix). */
+  stored?: Record<string, string>;
+}
+
+/** Sets what the app finds at start-up, before every load of the page. */
+export async function prepare(page: Page, options: StartOptions = {}) {
+  await page.addInitScript((o: StartOptions) => {
+    if (sessionStorage.getItem('__prepared')) return;
+    sessionStorage.setItem('__prepared', '1');
+    if (o.platform) localStorage.setItem('__test.platform', o.platform);
+    if (o.href) localStorage.setItem('__test.href', o.href);
+    if (o.buyer) localStorage.setItem('CapacitorStorage.userKey', JSON.stringify(o.buyer));
+    for (const [key, value] of Object.entries(o.stored ?? {})) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, options);
+}
+
+/** The page components on the main stack, bottom first, by tag name. */
+export function mainStack(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...(document.querySelector('ion-nav#main-content')?.children ?? [])].map((c) => c.tagName.toLowerCase()),
+  );
+}
+
+export async function expectRoot(page: Page, tag: string) {
+  await expect.poll(() => mainStack(page), { timeout: 10_000 }).toEqual([tag]);
+}
+
+/** Waits for the app's shell and services (the menus load right after the first screen). */
+export async function started(page: Page) {
+  await page.waitForFunction(() => !!(window as any).__test?.userService);
+  await expect(page.locator('ion-nav#main-content > .ion-page').first()).toBeAttached();
+}
+
+/** The visible (top) page of the main stack. */
+export function topPage(page: Page): Locator {
+  return page.locator('ion-nav#main-content > .ion-page:not(.ion-page-hidden)').last();
+}
+
+/** Opens the slide-in menu of the phone layout and waits for it to stand still. */
+export async function openPhoneMenu(page: Page) {
+  await expect(page.locator('app-phone-menu ion-list')).toBeAttached();
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const menu = document.querySelector('ion-menu') as any;
+        menu.addEventListener('ionDidOpen', () => resolve(), { once: true });
+        void menu.open();
+      }),
+  );
+  await expect(page.locator('app-phone-menu ion-list')).toBeVisible();
+}
+
+export const phoneMenu = (page: Page) => page.locator('app-phone-menu');
+export const desktopMenu = (page: Page) => page.locator('app-desktop-menu');
+
+/** The texts of the menu's entries, in order. */
+export async function entryTexts(menu: Locator): Promise<string[]> {
+  await expect(menu.locator('ion-item').first()).toBeVisible();
+  return (await menu.locator('ion-item ion-label').allInnerTexts()).map((t) => t.trim());
+}
+
+/** Waits until no kit transition is running on the main stack. */
+export async function settled(page: Page) {
+  await page.waitForFunction(() => !document.querySelector('.ion-page.ion-page-invisible, ion-nav .ion-page[style*="transform"]'));
+}

@@ -1,0 +1,21 @@
+import { test, expect } from './fixtures';
+import { DESKTOP, mainStack, desktopMenu, started } from './shell-helpers';
+test('debug history', async ({ page }) => {
+  await page.setViewportSize(DESKTOP);
+  await page.goto('/');
+  await started(page);
+  const h = () => page.evaluate(() => [history.length, JSON.stringify(history.state)]);
+  await expect(desktopMenu(page).locator('ion-item').first()).toBeVisible();
+  console.log('start', await h());
+  await desktopMenu(page).locator('ion-item', { hasText: 'Carrinho' }).click();
+  await expect.poll(() => mainStack(page)).toEqual(['page-home', 'page-cart']);
+  await page.waitForTimeout(300);
+  console.log('after cart', await h());
+  await desktopMenu(page).locator('ion-item', { hasText: 'Fale Conosco' }).click();
+  await expect(page.locator('ion-modal.contactus-modal page-contatcus')).toBeVisible();
+  await page.waitForTimeout(300);
+  console.log('after modal', await h());
+  await page.goBack();
+  await page.waitForTimeout(1000);
+  console.log('after back', await h(), await mainStack(page), page.url());
+});

@@ -1,0 +1,267 @@
+#!/usr/bin/env node
+// `npm run bench`: builds the app with the demo settings, serves it with the stand-in and measures it:
+// initial JavaScript (raw, gzip, brotli), the largest lazy chunk, and Lighthouse (mobile) on the home page,
+// each the median of 3 runs; also Lighthouse on a plain static page with the same first screen of products,
+// to compare the largest contentful paint. Run with `node --import tsx` (the static page reads the demo data).
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { findChromium } from './chromium.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const PORT = Number(process.env.BENCH_PORT || 8350);
+// The stand-in's outside services take PORT + 1.
+const STATIC_PORT = PORT + 2;
+const RUNS = 3;
+const OUT = join(root, '.bench');
+const APP_DIR = join(OUT, 'app');
+const BROWSER_DIR = join(APP_DIR, 'browser');
+
+const kB = (bytes) => Math.round(bytes / 100) / 10;
+const median = (values) => {
+  const v = values.filter((x) => typeof x === 'number' && Number.isFinite(x)).sort((a, b) => a - b);
+  if (!v.length) return NaN;
+  return v.length % 2 ? v[(v.length - 1) / 2] : (v[v.length / 2 - 1] + v[v.length / 2]) / 2;
+};
+
+function run(cmd, args, env = {}) {
+  const res = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  if (res.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed (${res.status})`);
+}
+
+// ---------------------------------------------------------------- build
+
+/** The demo build, its base URL on the bench's port; the shared generated settings are put back afterwards. */
+function build() {
+  const generated = ['src/environments/settings.generated.ts', 'src/environments/settings.generated.json'].map((f) => join(root, f));
+  const saved = generated.map((f) => (existsSync(f) ? readFileSync(f) : null));
+  const env = { STANDIN_PORT: String(PORT) };
+  try {
+    run(process.execPath, ['scripts/settings.mjs'], env);
+    run(process.execPath, ['node_modules/@angular/cli/bin/ng.js', 'build', '--output-path', APP_DIR], env);
+    run(process.execPath, ['scripts/postbuild.mjs', BROWSER_DIR], env);
+  } finally {
+    generated.forEach((f, i) => saved[i] && writeFileSync(f, saved[i]));
+  }
+}
+
+// ---------------------------------------------------------------- sizes
+
+/** Chunks a script imports statically (what the browser fetches before running it); dynamic import() excluded. */
+export function staticImports(code) {
+  const out = new Set();
+  const re = /\b(?:import|export)\s*(?:[\w$*{][^;'"()]*?\bfrom\s*)?["'](\.\/[^"']+\.m?js)["']/g;
+  for (const m of code.matchAll(re)) out.add(m[1].slice(2));
+  return out;
+}
+
+function sizes() {
+  const index = readFileSync(join(BROWSER_DIR, 'index.html'), 'utf8');
+  // Eager: the page's scripts and module preloads, and everything they import statically.
+  const eager = new Set();
+  const queue = [];
+  for (const [, tag] of index.matchAll(/<((?:script|link)\b[^>]*)>/gi)) {
+    const src = tag.match(/\b(?:src|href)="([^"]+\.m?js)"/)?.[1];
+    const isScript = /^script/i.test(tag) || /rel="modulepreload"/.test(tag);
+    if (src && isScript && !/^[a-z]+:|^\/\//i.test(src)) queue.push(src.replace(/^\.?\//, ''));
+  }
+  while (queue.length) {
+    const name = queue.shift();
+    if (eager.has(name) || !existsSync(join(BROWSER_DIR, name))) continue;
+    eager.add(name);
+    queue.push(...staticImports(readFileSync(join(BROWSER_DIR, name), 'utf8')));
+  }
+  const measure = (name) => {
+    const data = readFileSync(join(BROWSER_DIR, name));
+    return {
+      name,
+      raw: data.length,
+      gzip: gzipSync(data, { level: 9 }).length,
+      brotli: brotliCompressSync(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length,
+    };
+  };
+  const initial = [...eager].map(measure);
+  const lazy = readdirSync(BROWSER_DIR)
+    .filter((f) => /\.m?js$/.test(f) && !eager.has(f) && f !== 'service-worker.js')
+    .map(measure)
+    .sort((a, b) => b.brotli - a.brotli);
+  const sum = (key) => initial.reduce((s, f) => s + f[key], 0);
+  return {
+    initial: { files: initial.length, raw: sum('raw'), gzip: sum('gzip'), brotli: sum('brotli') },
+    lazyCount: lazy.length,
+    largestLazy: lazy[0] ?? { name: '-', raw: 0, gzip: 0, brotli: 0 },
+  };
+}
+
+// ---------------------------------------------------------------- servers
+
+async function waitFor(url, ms = 60_000) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+async function startStandin() {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts', '--static', BROWSER_DIR, '--port', String(PORT)], {
+    cwd: root,
+    env: { ...process.env, STANDIN_PORT: String(PORT) },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  await waitFor(`http://localhost:${PORT}/__standin/clock`);
+  return child;
+}
+
+const escapeHtml = (s) => String(s).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const money = (v) => `R$ ${Number(v ?? 0).toLocaleString('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+
+/** The first screen of products as plain HTML: the store's header and a grid of product tiles, no script. */
+async function staticPage() {
+  const { buildDemoData } = await import('../standin/data/index.ts');
+  const base = `http://localhost:${PORT}/sarvanta`;
+  const products = buildDemoData().products.slice(0, 12);
+  const tiles = products
+    .map((p) => {
+      const path = p.attachments?.[0]?.path;
+      const img = path ? `${base}/${path}` : `http://localhost:${PORT}/assets/img/noimage.png`;
+      return `<div class="tile"><img src="${escapeHtml(img)}" alt="" width="300" height="300"><p class="name">${escapeHtml(p.name)}</p><p class="price">${escapeHtml(money(p.salePrice))}</p></div>`;
+    })
+    .join('');
+  return `<!doctype html><html lang="pt-br"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>O Pomarelo</title>
+<style>body{margin:0;font-family:Roboto,Arial,sans-serif;background:#fff;color:#222}
+header{background:#ab0006;height:56px;display:flex;align-items:center;justify-content:center}
+header img{width:156px;height:40px}main{display:grid;grid-template-columns:repeat(2,1fr);gap:8px;padding:8px}
+@media (min-width:992px){main{grid-template-columns:repeat(4,1fr)}}
+.tile{border:1px solid #eee;border-radius:6px;padding:8px}.tile img{width:100%;height:auto;display:block}
+.name{font-size:14px;margin:6px 0;height:34px;overflow:hidden}.price{margin:0;color:#ab0006;font-weight:bold}</style>
+</head><body><header><img src="http://localhost:${PORT}/assets/img/marca.png" alt="Pomarelo" width="156" height="40"></header>
+<main>${tiles}</main></body></html>`;
+}
+
+async function startStaticServer(html) {
+  const server = createServer((req, res) => {
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' });
+    res.end(html);
+  });
+  await new Promise((resolve) => server.listen(STATIC_PORT, 'localhost', resolve));
+  return server;
+}
+
+// ---------------------------------------------------------------- lighthouse
+
+const CHROME_FLAGS = [
+  '--headless=new',
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+];
+
+// Asynchronous: the static page is served from this very process, which must keep answering meanwhile.
+async function lighthouse(url, label, i) {
+  const out = join(OUT, `lh-${label}-${i}.json`);
+  const args = [
+    'node_modules/lighthouse/cli/index.js',
+    url,
+    '--only-categories=performance',
+    '--output=json',
+    `--output-path=${out}`,
+    `--chrome-flags=${CHROME_FLAGS.join(' ')}`,
+    '--quiet',
+  ];
+  const code = await new Promise((resolve) => {
+    const child = spawn(process.execPath, args, {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CHROME_PATH: findChromium() },
+    });
+    child.on('close', resolve);
+  });
+  if (code !== 0 || !existsSync(out)) throw new Error(`lighthouse failed on ${url}`);
+  const lhr = JSON.parse(readFileSync(out, 'utf8'));
+  const audit = (id) => lhr.audits[id]?.numericValue;
+  return {
+    performance: lhr.categories.performance.score === null ? NaN : lhr.categories.performance.score * 100,
+    fcp: audit('first-contentful-paint'),
+    lcp: audit('largest-contentful-paint'),
+    tbt: audit('total-blocking-time'),
+    cls: audit('cumulative-layout-shift'),
+    si: audit('speed-index'),
+    transfer: audit('total-byte-weight'),
+  };
+}
+
+async function measure(url, label) {
+  const runs = [];
+  for (let i = 1; i <= RUNS; i++) {
+    // The same demo store for every run.
+    await fetch(`http://localhost:${PORT}/__standin/reset`, { method: 'POST' });
+    runs.push(await lighthouse(url, label, i));
+    console.log(`bench: lighthouse ${label} run ${i}/${RUNS}: LCP ${Math.round(runs[i - 1].lcp)} ms`);
+  }
+  const keys = Object.keys(runs[0]);
+  return Object.fromEntries(keys.map((k) => [k, median(runs.map((r) => r[k]))]));
+}
+
+// ---------------------------------------------------------------- main
+
+async function main() {
+  if (!findChromium()) {
+    console.error('bench: no Chromium found (install chromium or set CHROME_PATH)');
+    process.exitCode = 1;
+    return;
+  }
+  rmSync(OUT, { recursive: true, force: true });
+  build();
+  const size = sizes();
+  const standin = await startStandin();
+  const server = await startStaticServer(await staticPage());
+  let app;
+  let plain;
+  try {
+    app = await measure(`http://localhost:${PORT}/`, 'app');
+    plain = await measure(`http://localhost:${STATIC_PORT}/`, 'static');
+  } finally {
+    server.close();
+    standin.kill('SIGTERM');
+  }
+
+  const ms = (v) => (Number.isFinite(v) ? Math.round(v) : 'n/a');
+  const num = (v, d = 3) => (Number.isFinite(v) ? Number(v.toFixed(d)) : 'n/a');
+  const ratio = app.lcp / plain.lcp;
+
+  console.log('');
+  console.log(`initial JavaScript: ${size.initial.files} files, raw ${kB(size.initial.raw)} kB, gzip ${kB(size.initial.gzip)} kB, brotli ${kB(size.initial.brotli)} kB (budget 170 kB brotli)`);
+  console.log(`largest of ${size.lazyCount} lazy chunks: ${size.largestLazy.name}, raw ${kB(size.largestLazy.raw)} kB, brotli ${kB(size.largestLazy.brotli)} kB`);
+  console.log(`Lighthouse 12.8.2 mobile, median of ${RUNS}:`);
+  for (const [name, r] of [['home page', app], ['static page', plain]]) {
+    console.log(
+      `  ${name}: performance ${ms(r.performance)}, FCP ${ms(r.fcp)} ms, LCP ${ms(r.lcp)} ms, TBT ${ms(r.tbt)} ms, ` +
+        `CLS ${num(r.cls)}, speed index ${ms(r.si)} ms, transfer ${kB(r.transfer)} kB`,
+    );
+  }
+  console.log('');
+  console.log(`initial-js-brotli-kB: ${kB(size.initial.brotli)}`);
+  console.log(`initial-js-gzip-kB: ${kB(size.initial.gzip)}`);
+  console.log(`largest-lazy-chunk-brotli-kB: ${kB(size.largestLazy.brotli)}`);
+  console.log(`lighthouse-performance: ${ms(app.performance)}`);
+  console.log(`lcp-ms: ${ms(app.lcp)}`);
+  console.log(`tbt-ms: ${ms(app.tbt)}`);
+  console.log(`cls: ${num(app.cls)}`);
+  console.log(`lcp-ratio-to-static: ${num(ratio, 2)}`);
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) await main();

@@ -1,0 +1,148 @@
+import type { Attachment, Brand } from '../../models';
+import type { HomeConfiguration } from '../../models/home-configuration';
+
+/** Grid page sizes: small phones get short pages. */
+export const SMALL_PAGE_SIZE = 10;
+export const BIG_PAGE_SIZE = 24;
+/** Pages one infinite-scroll trigger may load. */
+export const MAX_REQUEST = 2;
+/** One arrow step of the brand strip, in px. */
+export const SCROLL_STEPS = 180;
+
+export const NO_IMAGE = 'assets/img/noimage.png';
+
+export function pageSizeFor(bigScreen: boolean): number {
+  return bigScreen ? BIG_PAGE_SIZE : SMALL_PAGE_SIZE;
+}
+
+/** Pages of a list of `totalRecords`; none for an empty (or nonsensical) count. */
+export function getTotalPage(totalRecords: number | null | undefined, pageSize: number): number {
+  if (typeof totalRecords !== 'number' || !(totalRecords > 0) || !(pageSize > 0)) return 0;
+  return Math.ceil(totalRecords / pageSize);
+}
+
+/** The page to ask for next. */
+export function nextPage(pageIndex: number, totalPage: number): number {
+  if (totalPage === 0) return 1;
+  return pageIndex < totalPage ? pageIndex + 1 : totalPage;
+}
+
+export interface AfterPage {
+  /** The page to ask for next. */
+  pageIndex: number;
+  /** Only the last page is left: it is asked for at once, without waiting for a scroll. */
+  loadLastNow: boolean;
+}
+
+/** What follows an answered page, by the index it was asked for and the page count it reported. */
+export function afterPage(pageIndex: number, totalPage: number): AfterPage {
+  if (pageIndex + 1 === totalPage) return { pageIndex: nextPage(pageIndex, totalPage), loadLastNow: true };
+  if (pageIndex < totalPage) return { pageIndex: nextPage(pageIndex, totalPage), loadLastNow: false };
+  return { pageIndex, loadLastNow: false };
+}
+
+/** The infinite scroll is offered while pages remain. */
+export function hasMorePages(pageIndex: number, totalPage: number): boolean {
+  return pageIndex < totalPage;
+}
+
+/**
+ * Product columns of the grid by window width: two on the kit's extra-small and small widths,
+ * three on medium, four on large, six on extra-large.
+ */
+export function gridColumns(width: number): number {
+  if (width >= 1200) return 6;
+  if (width >= 992) return 4;
+  if (width >= 768) return 3;
+  return 2;
+}
+
+/** Brands with a picture first; each group keeps the order it came in. */
+export function sortBrands(brands: readonly Brand[]): Brand[] {
+  const list = brands.filter((b): b is Brand => !!b && typeof b === 'object');
+  const hasImage = (b: Brand) => typeof b.image === 'string' && b.image !== '';
+  return [...list.filter(hasImage), ...list.filter((b) => !hasImage(b))];
+}
+
+const filled = (path: string | null | undefined): path is string => typeof path === 'string' && path !== '';
+
+/** A banner's large picture: the first "uploads/" becomes "uploads/ORIGINAL_". */
+export function originalImagePath(path: string | null | undefined, baseUrl: string): string {
+  if (!filled(path)) return NO_IMAGE;
+  return `${baseUrl}/${path.replace('uploads/', 'uploads/ORIGINAL_')}`;
+}
+
+export function imagePath(path: string | null | undefined, baseUrl: string): string {
+  if (!filled(path)) return NO_IMAGE;
+  return `${baseUrl}/${path}`;
+}
+
+/** An answer worth using: a record with something in it. */
+export function isFilledConfiguration(config: unknown): config is HomeConfiguration {
+  return !!config && typeof config === 'object' && !Array.isArray(config) && Object.keys(config).length > 0;
+}
+
+/** The banners of the layout that shows when the configuration arrives. */
+export function bannersFor(config: HomeConfiguration, splitPaneVisible: boolean): Attachment[] {
+  const list = splitPaneVisible ? config.atachmentsDesktop : config.atachments;
+  return Array.isArray(list) ? list : [];
+}
+
+/** Brand strip arrows: one step either way, within the strip. */
+export function stripForward(scrollLeft: number, contentWidth: number, visibleWidth: number): number {
+  const limit = Math.max(0, contentWidth - visibleWidth);
+  return Math.min(scrollLeft + SCROLL_STEPS, limit);
+}
+
+export function stripBack(scrollLeft: number): number {
+  return Math.max(0, scrollLeft - SCROLL_STEPS);
+}
+
+export type HomeMode = 'home' | 'search';
+
+export interface SectionState {
+  mode: HomeMode;
+  homeData: HomeConfiguration | null | undefined;
+  promotionalCount: number;
+}
+
+const inHome = (s: SectionState): s is SectionState & { homeData: HomeConfiguration } =>
+  s.mode === 'home' && !!s.homeData;
+
+export function displayBanners(s: SectionState): boolean {
+  return inHome(s) && s.homeData.showBanners === true;
+}
+
+export function displayFeaturedProducts(s: SectionState): boolean {
+  return (
+    inHome(s) &&
+    s.homeData.showFeaturedProducts === true &&
+    Array.isArray(s.homeData.products) &&
+    s.homeData.products.length > 0
+  );
+}
+
+export function displayPromotionalProducts(s: SectionState): boolean {
+  return inHome(s) && s.homeData.showPromotionalProducts === true && s.promotionalCount > 0;
+}
+
+export function displayTopSellingProducts(s: SectionState): boolean {
+  return inHome(s) && s.homeData.showTopSellingProducts === true;
+}
+
+/** The in-page search row shows once a configuration asks for it. */
+export function showSearchRow(homeData: HomeConfiguration | null | undefined): boolean {
+  return homeData?.showSearchField === true;
+}
+
+/** What a search bar hands over: the desktop bar's own text on Enter, else the raising input's value. */
+export function searchTextOf(event: unknown, inputSearch: string): string | null | undefined {
+  const e = event as { key?: string; code?: string; target?: { value?: unknown }; detail?: { value?: unknown } } | null;
+  if (e && (e.key === 'Enter' || e.code === 'Enter')) return inputSearch;
+  const value = e?.target?.value ?? e?.detail?.value;
+  return typeof value === 'string' ? value : null;
+}
+
+export function isBlank(text: string | null | undefined): boolean {
+  return typeof text !== 'string' || text.trim() === '';
+}

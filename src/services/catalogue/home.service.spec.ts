@@ -1,0 +1,46 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { GlobalVars } from '../global-vars';
+import { HomeService } from './home.service';
+
+let http: HttpTestingController;
+let service: HomeService;
+let globalVars: GlobalVars;
+
+beforeEach(() => {
+  TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), HomeService] });
+  http = TestBed.inject(HttpTestingController);
+  globalVars = TestBed.inject(GlobalVars);
+  service = TestBed.inject(HomeService);
+});
+
+afterEach(() => http.verify());
+
+it('asks the current base URL with the platform credentials and hands over the parsed answer', () => {
+  globalVars.setBaseURL('http://one.test/sarvanta');
+  const ok = vi.fn();
+  service.getHomeData(ok, vi.fn());
+  globalVars.setBaseURL('http://two.test/sarvanta');
+  service.getHomeData(ok, vi.fn());
+  const first = http.expectOne('http://one.test/sarvanta/rs/crud/homes/configuration');
+  const second = http.expectOne('http://two.test/sarvanta/rs/crud/homes/configuration');
+  expect(first.request.headers.get('Authorization')).toMatch(/^Basic /);
+  first.flush('{"showBanners":true}');
+  second.flush('');
+  expect(ok.mock.calls).toEqual([[{ showBanners: true }], [null]]);
+});
+
+it.each([
+  ['a server error', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('x', { status: 500, statusText: 'err' })],
+  ['a body that is not JSON', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('<html>')],
+])('%s goes to the error callback', (_, answer) => {
+  globalVars.setBaseURL('http://one.test/sarvanta');
+  const ok = vi.fn();
+  const fail = vi.fn();
+  service.getHomeData(ok, fail);
+  answer(http.expectOne('http://one.test/sarvanta/rs/crud/homes/configuration'));
+  expect(ok).not.toHaveBeenCalled();
+  expect(fail).toHaveBeenCalledTimes(1);
+});

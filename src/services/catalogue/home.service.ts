@@ -1,0 +1,37 @@
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { AppUtils } from '../../models/app-utils';
+import type { HomeConfiguration } from '../../models/home-configuration';
+import { GlobalVars } from '../global-vars';
+
+export const HOME_CONFIGURATION_PATH = '/rs/crud/homes/configuration';
+
+/** The home page's configuration. Not app-wide: the home page provides its own; no retry, no cache. */
+@Injectable()
+export class HomeService {
+  private readonly http = inject(HttpClient);
+  private readonly globalVars = inject(GlobalVars);
+  private readonly headers = AppUtils.createAuthHeaders();
+
+  /** A body that is not JSON counts as a failure; an empty one arrives as null. */
+  getHomeData(
+    success: (config: HomeConfiguration | null) => void,
+    error: (err: HttpErrorResponse) => void,
+  ): void {
+    // The base URL may be changed at run time, so it is read at every call.
+    const url = this.globalVars.getBaseURL() + HOME_CONFIGURATION_PATH;
+    this.http.get(url, { headers: this.headers, responseType: 'text' }).subscribe({
+      next: (text) => {
+        let config: HomeConfiguration | null;
+        try {
+          config = text.trim() === '' ? null : (JSON.parse(text) as HomeConfiguration | null);
+        } catch (parseError) {
+          error(new HttpErrorResponse({ error: parseError, status: 200, statusText: 'not JSON', url }));
+          return;
+        }
+        success(config);
+      },
+      error: (err: HttpErrorResponse) => error(err),
+    });
+  }
+}
