@@ -44,6 +44,9 @@ async function settle(standin: Standin, count: number) {
   await expect.poll(() => pagesAsked(standin).then((p) => p.length)).toBe(count);
 }
 
+// Asking for the stand-in resets it: every test starts from the demo store.
+test.beforeEach(async ({ standin }) => void standin);
+
 test.describe('home page: paging of the best sellers', () => {
   test.beforeEach(async ({ standin }) => {
     await standin.data('settings.showPageFooter', false);
@@ -364,7 +367,7 @@ test.describe('home page: user button', () => {
       entry.close();
     });
     await expect(modal).toHaveCount(0);
-    await expect(userButton(page)).toHaveText(/Olá, Maria$/);
+    await expect(userButton(page)).toHaveText(/Olá, Maria\s*$/);
     await page.evaluate(() => (window.__test!['events'] as { publish(t: string): void }).publish('entry:logout'));
     await expect(userButton(page)).toHaveText(/Entrar \| Cadastrar/);
   });
@@ -374,7 +377,7 @@ test.describe('home page: user button', () => {
     await page.evaluate(() =>
       (window.__test!['globalVars'] as { setBuyerObj(b: unknown): void }).setBuyerObj({ name: 'João Pedro' }),
     );
-    await expect(userButton(page)).toHaveText(/Olá, João$/);
+    await expect(userButton(page)).toHaveText(/Olá, João\s*$/);
     await userButton(page).click();
     const popover = page.locator('ion-popover');
     await expect(popover.locator('app-placeholder')).toBeVisible();
@@ -401,8 +404,8 @@ test.describe('home page: a product named in the address', () => {
     await expect(productPage(page)).toBeVisible();
     await expect(productPage(page)).toContainText('Coleira Ajustável');
     // The home page loads beneath it as usual.
-    await expect(home(page)).toBeAttached();
-    await expect.poll(() => pagesAsked(standin)).toEqual([1]);
+    await expect(gridTiles(page)).toHaveCount(pageSizeOf(page));
+    expect(await standin.requests('/rs/crud/homes/configuration')).toHaveLength(1);
     if (isPhone(page)) await expect(page.locator('ion-tab-bar')).toBeVisible();
   });
 

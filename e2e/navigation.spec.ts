@@ -1,5 +1,23 @@
 import { test, expect } from './fixtures';
-import { DESKTOP, PHONE, ANA, expectRoot, mainStack, openPhoneMenu, phoneMenu, desktopMenu, prepare, started, topPage } from './shell-helpers';
+import {
+  DESKTOP,
+  PHONE,
+  ANA,
+  desktopMenu,
+  expectRoot,
+  historyDepth,
+  lastOpened,
+  mainStack,
+  openPhoneMenu,
+  phoneMenu,
+  prepare,
+  started,
+  tabButton,
+  topPage,
+} from './shell-helpers';
+
+// Every test starts from the demo store: the fixture resets the stand-in (data, faults, log).
+test.beforeEach(({ standin }) => void standin);
 
 const CATEGORIES = '/rs/crud/productCategorys/basic';
 
@@ -63,30 +81,28 @@ test.describe('phone menu entries open their pages', () => {
     await expectRoot(page, 'page-tabs');
   });
 
-  const pushed: Array<[string, string, Record<string, string>]> = [
-    ['Minha Conta', 'page-create-user', { origin: '"menu:openedituser"', userObj: '"Ana Beatriz Souza"' }],
-    ['Acumule Descontos', 'page-bonus-info', {}],
-    ['Entrega e Pagamento', 'page-delivery-payment-info', {}],
-    ['Sobre a Empresa', 'page-html-content', { contentType: '"ABOUT_COMPANY"', callBack: 'função' }],
-    ['Termos e Condições', 'page-html-content', { contentType: '"TERMS_CONDITIONS"', callBack: 'função' }],
-    ['Política de Privacidade', 'page-html-content', { contentType: '"PRIVACY_POLICIES"', callBack: 'função' }],
-    ['Fale Conosco', 'page-contatcus', {}],
-    ['Sobre o Aplicativo', 'page-about-app', {}],
+  const pushed: Array<[string, string, string, Record<string, string>]> = [
+    ['Minha Conta', 'CreateUserPage', 'page-create-user', { origin: '"menu:openedituser"', userObj: JSON.stringify(ANA) }],
+    ['Acumule Descontos', 'BonusInfoPage', 'page-bonus-info', {}],
+    ['Entrega e Pagamento', 'DeliveryPaymentInfoPage', 'page-delivery-payment-info', {}],
+    ['Sobre a Empresa', 'HtmlContentPage', 'page-html-content', { contentType: '"ABOUT_COMPANY"', callBack: 'função' }],
+    ['Termos e Condições', 'HtmlContentPage', 'page-html-content', { contentType: '"TERMS_CONDITIONS"', callBack: 'função' }],
+    ['Política de Privacidade', 'HtmlContentPage', 'page-html-content', { contentType: '"PRIVACY_POLICIES"', callBack: 'função' }],
+    ['Fale Conosco', 'ContatcusPage', 'page-contatcus', {}],
+    ['Sobre o Aplicativo', 'AboutAppPage', 'page-about-app', {}],
   ];
 
-  for (const [entry, tag, params] of pushed) {
-    test(`"${entry}" closes the menu and pushes ${tag} over the tab bar`, async ({ page }) => {
+  for (const [entry, name, tag, params] of pushed) {
+    test(`"${entry}" closes the menu and pushes ${name} over the tab bar`, async ({ page }) => {
       await openPhoneMenu(page);
       await phoneMenu(page).locator('ion-item', { hasText: entry }).click();
       await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
       await expect.poll(() => mainStack(page)).toEqual(['page-tabs', tag]);
-      const top = topPage(page);
-      await expect(top).toBeVisible();
-      for (const [key, text] of Object.entries(params)) {
-        await expect(top.locator(`[data-param="${key}"]`)).toContainText(text);
-      }
-      if (Object.keys(params).length === 0) await expect(top.locator('[data-param]')).toHaveCount(0);
-      await top.locator('.placeholder-close').click();
+      expect(await lastOpened(page)).toEqual({ how: 'push', name, params });
+      await expect(topPage(page)).toBeVisible();
+      await historyDepth(page, 1);
+      // The browser's back button closes it (the page itself may be a placeholder or the real one).
+      await page.goBack();
       await expect.poll(() => mainStack(page)).toEqual(['page-tabs']);
     });
   }
@@ -95,16 +111,16 @@ test.describe('phone menu entries open their pages', () => {
     await openPhoneMenu(page);
     await phoneMenu(page).locator('.header-link', { hasText: ANA.email }).click();
     await expect.poll(() => mainStack(page)).toEqual(['page-tabs', 'page-create-user']);
-    await expect(topPage(page).locator('[data-param="origin"]')).toContainText('menu:openedituser');
+    expect((await lastOpened(page))?.params['origin']).toBe('"menu:openedituser"');
   });
 
   test('"Acumule Descontos" leaves the home tab selected beneath the page it pushed', async ({ page }) => {
-    await page.locator('ion-tab-button[tab="Carrinho"]').click();
-    await expect(page.locator('ion-tab-button[tab="Carrinho"]')).toHaveClass(/tab-selected/);
+    await tabButton(page, 'Carrinho').click();
+    await expect(tabButton(page, 'Carrinho')).toHaveClass(/tab-selected/);
     await openPhoneMenu(page);
     await phoneMenu(page).locator('ion-item', { hasText: 'Acumule Descontos' }).click();
     await expect.poll(() => mainStack(page)).toEqual(['page-tabs', 'page-bonus-info']);
-    await expect(page.locator('ion-tab-button[tab="Inicio"]')).toHaveClass(/tab-selected/);
+    await expect(tabButton(page, 'Início')).toHaveClass(/tab-selected/);
   });
 });
 
@@ -117,8 +133,9 @@ test.describe('phone menu for a visitor', () => {
       await openPhoneMenu(page);
       await control.click();
       await expect.poll(() => mainStack(page)).toEqual(['page-tabs', 'page-entry']);
-      await expect(topPage(page).locator('[data-param="origin"]')).toContainText('"menu"');
-      await topPage(page).locator('.placeholder-close').click();
+      expect(await lastOpened(page)).toEqual({ how: 'push', name: 'EntryPage', params: { origin: '"menu"' } });
+      await historyDepth(page, 1);
+      await page.goBack();
       await expect.poll(() => mainStack(page)).toEqual(['page-tabs']);
     }
   });
@@ -133,32 +150,34 @@ test.describe('desktop menu entries open their pages', () => {
     await expect(desktopMenu(page).locator('ion-item').first()).toBeVisible();
   });
 
-  for (const [entry, tag] of [
-    ['Acumule Descontos', 'page-bonus-info'],
-    ['Entrega e Pagamento', 'page-delivery-payment-info'],
-    ['Carrinho', 'page-cart'],
+  for (const [entry, name, tag] of [
+    ['Acumule Descontos', 'BonusInfoPage', 'page-bonus-info'],
+    ['Entrega e Pagamento', 'DeliveryPaymentInfoPage', 'page-delivery-payment-info'],
+    ['Carrinho', 'CartPage', 'page-cart'],
   ] as const) {
-    test(`"${entry}" pushes ${tag} on the main stack and the menu stays`, async ({ page }) => {
+    test(`"${entry}" pushes ${name} on the main stack and the menu stays`, async ({ page }) => {
       await desktopMenu(page).locator('ion-item', { hasText: entry }).click();
       await expect.poll(() => mainStack(page)).toEqual(['page-home', tag]);
+      expect(await lastOpened(page)).toEqual({ how: 'push', name, params: {} });
       await expect(desktopMenu(page)).toBeVisible();
-      await page.locator(`ion-nav#main-content > ${tag} .placeholder-close`).click();
+      await historyDepth(page, 1);
+      await page.goBack();
       await expect.poll(() => mainStack(page)).toEqual(['page-home']);
     });
   }
 
-  for (const [entry, tag, cssClass] of [
-    ['Fale Conosco', 'page-contatcus', 'contactus-modal'],
-    ['Sobre o Aplicativo', 'page-about-app', 'about-modal'],
+  for (const [entry, name, tag, cssClass] of [
+    ['Fale Conosco', 'ContatcusPage', 'page-contatcus', 'contactus-modal'],
+    ['Sobre o Aplicativo', 'AboutAppPage', 'page-about-app', 'about-modal'],
   ] as const) {
-    test(`"${entry}" presents ${tag} as a modal with the class "${cssClass}"`, async ({ page }) => {
+    test(`"${entry}" presents ${name} as a modal with the class "${cssClass}"`, async ({ page }) => {
       await desktopMenu(page).locator('ion-item', { hasText: entry }).click();
       const modal = page.locator(`ion-modal.${cssClass}`);
       await expect(modal.locator(tag)).toBeVisible();
-      await expect(modal.locator('[data-param="origin"]')).toContainText('"home"');
-      await expect(modal.locator('[data-param="callBack"]')).toContainText('função');
+      expect(await lastOpened(page)).toEqual({ how: 'modal', name, cssClass, params: { origin: '"home"', callBack: 'função' } });
       expect(await mainStack(page)).toEqual(['page-home']);
-      await modal.locator('.placeholder-close').click();
+      await historyDepth(page, 1);
+      await page.goBack();
       await expect(page.locator('ion-modal')).toHaveCount(0);
     });
   }
@@ -169,7 +188,23 @@ test.describe('desktop menu entries open their pages', () => {
     const name = (await first.locator('ion-label').innerText()).trim();
     await first.click();
     await expect.poll(() => mainStack(page)).toEqual(['page-home', 'page-product-list']);
-    await expect(topPage(page).locator('[data-param="categoryParent"]')).toContainText(`"name":"${name}"`);
+    const list = await lastOpened(page);
+    expect(list).toMatchObject({ how: 'push', name: 'ProductListPage' });
+    expect(Object.keys(list!.params)).toEqual(['categoryParent']);
+    expect(JSON.parse(list!.params['categoryParent'])).toMatchObject({ name, parent: null });
+  });
+
+  test('a placeholder page shows its name and parameters, and closes itself from a modal', async ({ page }) => {
+    await desktopMenu(page).locator('ion-item', { hasText: 'Sobre o Aplicativo' }).click();
+    const modal = page.locator('ion-modal.about-modal');
+    await expect(modal.locator('page-about-app')).toBeVisible();
+    test.skip((await modal.locator('app-placeholder').count()) === 0, 'the real page is built');
+    await expect(modal.locator('.placeholder-title')).toHaveText('AboutAppPage');
+    await expect(modal.locator('[data-param="origin"]')).toContainText('"home"');
+    await expect(modal.locator('[data-param="callBack"]')).toContainText('função');
+    await modal.locator('.placeholder-close').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await historyDepth(page, 0);
   });
 
   test('"Home" and the logo close every page above the home page', async ({ page }) => {
@@ -192,6 +227,7 @@ test.describe('back buttons', () => {
     await expect.poll(() => mainStack(page)).toEqual(['page-home', 'page-cart']);
     await desktopMenu(page).locator('ion-item', { hasText: 'Fale Conosco' }).click();
     await expect(page.locator('ion-modal.contactus-modal page-contatcus')).toBeVisible();
+    await historyDepth(page, 2);
 
     await page.goBack();
     await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -210,8 +246,12 @@ test.describe('back buttons', () => {
     await openPhoneMenu(page);
     await phoneMenu(page).locator('ion-item', { hasText: 'Fale Conosco' }).click();
     await expect.poll(() => mainStack(page)).toEqual(['page-tabs', 'page-contatcus']);
-    await topPage(page).locator('.placeholder-close').click();
+    await historyDepth(page, 1);
+    // Closed by the app itself, as the page's own close does.
+    await page.evaluate(() => (document.querySelector('ion-nav#main-content') as any).pop());
     await expect.poll(() => mainStack(page)).toEqual(['page-tabs']);
-    await expect.poll(() => page.evaluate(() => history.state?.pomareloNavDepth ?? 0)).toBe(0);
+    await historyDepth(page, 0);
+    const before = await page.evaluate(() => history.length);
+    expect(before).toBeGreaterThan(0);
   });
 });

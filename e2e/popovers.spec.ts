@@ -8,11 +8,13 @@ type Category = { id: number; name: string; parent?: unknown; children?: Categor
 const popover = (page: Page) => page.locator('ion-popover');
 const marked = (page: Page) => popover(page).locator('ion-radio.radio-checked');
 
-/** A tap on the dimmed area around the popover. */
+/** A tap on the dimmed area around the popover (repeated while the popover is still coming in). */
 async function tapOutside(page: Page) {
   const size = page.viewportSize()!;
-  await page.mouse.click(size.width - 5, size.height - 5);
-  await noPopover(page);
+  await expect(async () => {
+    await page.mouse.click(size.width - 5, size.height - 5);
+    await expect(popover(page)).toHaveCount(0, { timeout: 500 });
+  }).toPass();
 }
 
 /** Presents a popover by name with a callBack that records what it reports (it does not close it). */

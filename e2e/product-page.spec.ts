@@ -370,7 +370,7 @@ test.describe('product page', () => {
     });
   });
 
-  test('pictures zoom by double tap, wheel and (without touch) the zoom button, up to their natural size', async ({ page }) => {
+  test('pictures zoom by pinching, double tap, wheel and (without touch) the zoom button, up to their natural size', async ({ page }) => {
     await openApp(page);
     const product = await openProduct(page, PLAIN);
     const zoom = product.locator('swiper-slide zoom-image').first();
@@ -408,6 +408,20 @@ test.describe('product page', () => {
     const button = zoom.locator('.zoom-button');
     if (isPhone(page)) {
       await expect(button).toHaveCount(0);
+      // Two fingers moving apart zoom in, no further than the natural size; the slide stays put.
+      const cdp = await page.context().newCDPSession(page);
+      const [cx, cy] = [box.x + box.width / 2, box.y + box.height / 2];
+      const fingers = (spread: number) => [
+        { x: cx - spread, y: cy, id: 1 },
+        { x: cx + spread, y: cy, id: 2 },
+      ];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(20) });
+      for (let spread = 30; spread <= 150; spread += 10) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await expect.poll(scale).toBeCloseTo(limit, 1);
+      await expect(product.locator('swiper-slide').first()).toHaveClass(/swiper-slide-active/);
     } else {
       await button.click();
       await expect.poll(scale).toBeCloseTo(Math.min(2, limit), 1);

@@ -12,19 +12,19 @@ const CACHE = 'duvidozov-idodu-1.0';
  * caches are off, as on a later visit: every picture request then reaches the worker.
  */
 async function underWorker(page: Page): Promise<string[]> {
-  const console: string[] = [];
-  page.on('console', (m) => console.push(m.text()));
+  const messages: string[] = [];
+  page.on('console', (m) => messages.push(m.text()));
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await page.goto('/');
-  await expect.poll(() => console, { timeout: 10_000 }).toContain('Service Worker instalado!!');
+  await expect.poll(() => messages, { timeout: 10_000 }).toContain('Service Worker instalado!!');
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
   await page.reload();
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-  return console;
+  return messages;
 }
 
 /** Address of a product picture of the demo store on the image host (the stand-in's API host). */
@@ -72,10 +72,14 @@ async function answered(standin: Standin, path: string, status: number, count = 
   await new Promise((r) => setTimeout(r, 300));
 }
 
-test('the shell registers the service worker and says so on the console', async ({ page }) => {
-  const console = await underWorker(page);
-  expect(console).toContain('Service Worker instalado!!');
-  expect(console.filter((t) => t.startsWith('Error'))).toEqual([]);
+test('the shell registers the service worker, which precaches the store files and the start-up scripts', async ({ page }) => {
+  const messages = await underWorker(page);
+  expect(messages).toContain('Service Worker instalado!!');
+  expect(messages.filter((t) => t.startsWith('Error'))).toEqual([]);
+  const mainScript = await page.evaluate(() => document.querySelector<HTMLScriptElement>('script[src*="main-"]')!.src);
+  for (const file of ['/assets/img/noimage.png', '/assets/img/bg-produto.jpg', '/manifest.json', mainScript]) {
+    await expect.poll(() => cachedSize(page, new URL(file, page.url()).href), { message: file }).not.toBeNull();
+  }
 });
 
 test('a second visit shows cached product pictures while the image host answers errors', async ({ page, standin }) => {

@@ -79,3 +79,37 @@ export async function entryTexts(menu: Locator): Promise<string[]> {
 export async function settled(page: Page) {
   await page.waitForFunction(() => !document.querySelector('.ion-page.ion-page-invisible, ion-nav .ion-page[style*="transform"]'));
 }
+
+export interface Opened {
+  how: 'root' | 'push' | 'push-own' | 'modal' | 'popover';
+  name: string;
+  cssClass?: string;
+  /** Parameters as text: functions as "função", records as JSON. */
+  params: Record<string, string>;
+}
+
+/** Every page the app opened since it started (the browser-test build's navigation log). */
+export function opened(page: Page): Promise<Opened[]> {
+  return page.evaluate(() =>
+    ((window as any).__test?.navLog ?? []).map((e: any) => ({
+      how: e.how,
+      name: e.name,
+      cssClass: e.cssClass,
+      params: Object.fromEntries(
+        Object.entries(e.params ?? {}).map(([k, v]) => [k, typeof v === 'function' ? 'função' : JSON.stringify(v)]),
+      ),
+    })),
+  );
+}
+
+export async function lastOpened(page: Page): Promise<Opened | undefined> {
+  return (await opened(page)).filter((e) => e.how !== 'root').at(-1);
+}
+
+/** Waits until the browser history holds the app's entry for each open page or overlay. */
+export async function historyDepth(page: Page, depth: number) {
+  await expect.poll(() => page.evaluate(() => history.state?.pomareloNavDepth ?? 0)).toBe(depth);
+}
+
+export const tabButton = (page: Page, title: string) =>
+  page.locator('ion-tab-button', { has: page.locator('ion-label', { hasText: new RegExp(`^${title}$`) }) });

@@ -10,6 +10,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { findChromium } from './chromium.mjs';
+import { initialFiles } from './postbuild.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const PORT = Number(process.env.BENCH_PORT || 8350);
@@ -50,30 +51,8 @@ function build() {
 
 // ---------------------------------------------------------------- sizes
 
-/** Chunks a script imports statically (what the browser fetches before running it); dynamic import() excluded. */
-export function staticImports(code) {
-  const out = new Set();
-  const re = /\b(?:import|export)\s*(?:[\w$*{][^;'"()]*?\bfrom\s*)?["'](\.\/[^"']+\.m?js)["']/g;
-  for (const m of code.matchAll(re)) out.add(m[1].slice(2));
-  return out;
-}
-
 function sizes() {
-  const index = readFileSync(join(BROWSER_DIR, 'index.html'), 'utf8');
-  // Eager: the page's scripts and module preloads, and everything they import statically.
-  const eager = new Set();
-  const queue = [];
-  for (const [, tag] of index.matchAll(/<((?:script|link)\b[^>]*)>/gi)) {
-    const src = tag.match(/\b(?:src|href)="([^"]+\.m?js)"/)?.[1];
-    const isScript = /^script/i.test(tag) || /rel="modulepreload"/.test(tag);
-    if (src && isScript && !/^[a-z]+:|^\/\//i.test(src)) queue.push(src.replace(/^\.?\//, ''));
-  }
-  while (queue.length) {
-    const name = queue.shift();
-    if (eager.has(name) || !existsSync(join(BROWSER_DIR, name))) continue;
-    eager.add(name);
-    queue.push(...staticImports(readFileSync(join(BROWSER_DIR, name), 'utf8')));
-  }
+  const eager = new Set(initialFiles(BROWSER_DIR).filter((f) => /\.m?js$/.test(f)));
   const measure = (name) => {
     const data = readFileSync(join(BROWSER_DIR, name));
     return {

@@ -9,19 +9,37 @@ import ts from 'typescript';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-/** The scripts and styles the shell page loads at start, in page order (what the worker precaches). */
-export function initialFiles(indexHtml) {
-  const out = [];
-  const tag = /<(script|link)\b([^>]*)>/gi;
-  for (const [, name, attrs] of indexHtml.matchAll(tag)) {
+/** Chunks a script imports statically (fetched before it runs); dynamic import() left out. */
+export function staticImports(code) {
+  const out = new Set();
+  const re = /\b(?:import|export)\s*(?:[\w$*{][^;'"()]*?\bfrom\s*)?["'](\.\/[^"']+\.m?js)["']/g;
+  for (const m of code.matchAll(re)) out.add(m[1].slice(2));
+  return out;
+}
+
+/**
+ * What the shell page loads at start, in page order: its stylesheets, scripts and module preloads, and every
+ * chunk those scripts import statically. Names relative to the built dir, without "./".
+ */
+export function initialFiles(dir) {
+  const index = readFileSync(join(dir, 'index.html'), 'utf8');
+  const seen = new Set();
+  const queue = [];
+  for (const [, name, attrs] of index.matchAll(/<(script|link)\b([^>]*)>/gi)) {
     const attr = (key) => attrs.match(new RegExp(`\\b${key}\\s*=\\s*"([^"]*)"`, 'i'))?.[1];
-    const href = name.toLowerCase() === 'script' ? attr('src') : attr('href');
+    const isScript = name.toLowerCase() === 'script';
+    const href = isScript ? attr('src') : attr('href');
     if (!href || /^[a-z]+:|^\/\//i.test(href)) continue;
     const rel = attr('rel');
-    const wanted = name.toLowerCase() === 'script' || rel === 'stylesheet' || rel === 'modulepreload';
-    if (wanted && /\.(m?js|css)$/.test(href) && !out.includes(href)) out.push(href);
+    if (isScript || rel === 'stylesheet' || rel === 'modulepreload') queue.push(href.replace(/^\.?\//, ''));
   }
-  return out.map((f) => (f.startsWith('./') ? f : `./${f.replace(/^\//, '')}`));
+  while (queue.length) {
+    const file = queue.shift();
+    if (seen.has(file) || !/\.(m?js|css)$/.test(file) || !existsSync(join(dir, file))) continue;
+    seen.add(file);
+    if (/\.m?js$/.test(file)) queue.push(...staticImports(readFileSync(join(dir, file), 'utf8')));
+  }
+  return [...seen];
 }
 
 function compiledRouting() {
@@ -35,9 +53,8 @@ function compiledRouting() {
 function writeServiceWorker(dir) {
   const settingsFile = join(root, 'src/environments/settings.generated.json');
   const settings = JSON.parse(readFileSync(settingsFile, 'utf8'));
-  const index = readFileSync(join(dir, 'index.html'), 'utf8');
   const build = {
-    files: initialFiles(index),
+    files: initialFiles(dir).map((f) => `./${f}`),
     lists: { hosts: settings.swHosts ?? [], hostsNoCors: settings.swHostsNoCors ?? [] },
     followServingHost: settings.testHooks === true,
     apiHost: new URL(settings.baseURL).host,

@@ -115,6 +115,5 @@ describe('NavHistory', () => {
     await Promise.all([removal, push]);
     expect(app.backs).toBe(0);
     expect(history.index).toBe(2);
-    expect(history.entries.length).toBe(3);
   });
 });

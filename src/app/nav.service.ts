@@ -36,7 +36,9 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { SETTINGS } from '../environments/settings';
 import { GlobalVars } from '../services/global-vars';
+import { testHooks } from '../platform/test-hooks';
 import { NavHistory } from './nav-history';
 import { NavHostComponent } from './nav-host.component';
 import { loadPage, type PageName, type RootPageName } from './pages';
@@ -120,6 +122,8 @@ export class NavService {
 
   /** Pages holding an ion-nav of their own (the tabs, the modal host) register it, so back buttons follow it. */
   watch(nav: HTMLIonNavElement): void {
+    // At the start of a transition the stack already holds its new pages: the history follows at once.
+    nav.addEventListener('ionNavWillChange', () => this.changed());
     nav.addEventListener('ionNavDidChange', () => this.changed());
   }
 
@@ -144,6 +148,7 @@ export class NavService {
   async setRoot(name: RootPageName): Promise<void> {
     const request = ++this.rootRequest;
     this.globalVars.setActiveRootPage(name);
+    this.record('root', name);
     const [component, nav] = await Promise.all([loadPage(name), this.mainNav()]);
     if (request !== this.rootRequest) return;
     await nav.setRoot(component, pageProps(component, {}));
@@ -152,7 +157,9 @@ export class NavService {
   /** Pushes the page on the stack of `from` (see the contract), or on the main stack. */
   async push(name: PageName, params: NavParams = {}, from?: NavTarget): Promise<void> {
     const component = await loadPage(name);
-    const nav = this.stackOf(from) ?? (await this.mainNav());
+    const own = this.stackOf(from);
+    this.record(own ? 'push-own' : 'push', name, params);
+    const nav = own ?? (await this.mainNav());
     await nav.push(component, pageProps(component, params));
   }
 
@@ -206,6 +213,7 @@ export class NavService {
   /** Presents the page as a modal on a stack of its own, with the style class of the page. */
   async presentModal(name: PageName, params: NavParams = {}, cssClass?: string): Promise<HTMLIonModalElement> {
     const component = await loadPage(name);
+    this.record('modal', name, params, cssClass);
     const modal = await this.modals.create({
       component: NavHostComponent,
       componentProps: { page: component, pageProps: pageProps(component, params) },
@@ -223,6 +231,7 @@ export class NavService {
     cssClass?: string,
   ): Promise<HTMLIonPopoverElement> {
     const component = await loadPage(name);
+    this.record('popover', name, params, cssClass);
     const popover = await this.popovers.create({
       component,
       componentProps: pageProps(component, params),
@@ -270,10 +279,18 @@ export class NavService {
       if (i >= 0) this.open.splice(i, 1);
       this.changed();
     });
+    this.changed();
     await overlay.present();
+    // The modal's own stack exists once it is shown.
     const inner = overlay.querySelector('ion-nav');
     if (inner) this.watch(inner);
-    this.changed();
+  }
+
+  /** The browser-test build lists every page opened, with how and with what, on window.__test.navLog. */
+  private record(how: string, name: string, params?: NavParams, cssClass?: string): void {
+    if (!SETTINGS.testHooks) return;
+    const log = ((testHooks()['navLog'] as unknown[] | undefined) ??= []) as unknown[];
+    log.push({ how, name, params, cssClass });
   }
 
   private mainNav(): Promise<HTMLIonNavElement> {

@@ -5,10 +5,12 @@ import {
   ElementRef,
   afterNextRender,
   computed,
+  effect,
   inject,
   input,
   output,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
@@ -123,6 +125,11 @@ export class ZoomImageComponent {
   private lastTap: { point: Point; time: number } | null = null;
 
   constructor() {
+    // A new picture starts at its shown size.
+    effect(() => {
+      this.src();
+      untracked(() => this.reset());
+    });
     const el = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     // Not passive, so a wheel turn that zooms does not also scroll the page.
     const onWheel = (event: WheelEvent) => this.wheel(event);

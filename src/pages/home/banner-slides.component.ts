@@ -137,6 +137,11 @@ export class BannerSlidesComponent {
   protected readonly lists = computed(() => [this.slides()]);
   protected readonly size = computed(() => (this.desktop() ? DESKTOP_SIZE : PHONE_SIZE));
   private readonly done = signal<ReadonlySet<string>>(new Set());
+  /** The slide library waits for the first picture, so it never competes with it for the line. */
+  private readonly firstShown = computed(() => {
+    const first = this.slides()[0];
+    return first !== undefined && this.done().has(first);
+  });
   private readonly container = viewChild<ElementRef<HTMLElement>>('container');
 
   private swiper?: SwiperInstance;
@@ -146,10 +151,10 @@ export class BannerSlidesComponent {
   constructor() {
     afterRenderEffect(() => {
       const el = this.container()?.nativeElement;
-      const count = this.slides().length;
+      const ready = this.slides().length > 1 && this.firstShown();
       if (el === this.playing) return;
       this.stop();
-      if (el && count > 1) void this.play(el);
+      if (el && ready) void this.play(el);
     });
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;

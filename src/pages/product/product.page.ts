@@ -188,6 +188,8 @@ export class ProductPage {
   protected readonly splitPane = signal(false);
   protected readonly loadFailed = signal<string | null>(null);
   protected readonly phoneNumber = signal<string | undefined>(undefined);
+  /** Pictures of the gallery that could not be loaded, by position. */
+  protected readonly failedImages = signal<ReadonlySet<number>>(new Set());
   protected readonly isIos = this.platform.isIos();
   protected readonly icons = { cart, checkmark, trash };
 
@@ -215,12 +217,13 @@ export class ProductPage {
       this.loadFailed.set(NOT_FOUND_MESSAGE);
       return;
     }
-    const loading = this.loadings.create({ spinner: 'crescent', message: 'Carregando Produto...' });
     const fetched = this.productService.getProductBy(id);
-    const overlay = await loading;
-    await overlay.present().catch(() => undefined);
+    const overlay = await this.loadings
+      .create({ spinner: 'crescent', message: 'Carregando Produto...' })
+      .catch(() => null);
+    await overlay?.present().catch(() => undefined);
     const product = await fetched;
-    await overlay.dismiss().catch(() => undefined);
+    await overlay?.dismiss().catch(() => undefined);
     if (entry !== this.entry) return;
     if (!product) {
       this.showLoadFailure();
@@ -244,6 +247,7 @@ export class ProductPage {
   }
 
   buildView(product: Product): void {
+    this.failedImages.set(new Set());
     this.attachments.set(Array.isArray(product.attachments) ? product.attachments : []);
     this.usage.sendUsageStatistics(`ProductPage:${product.id}`);
     this.notifyMeProvider.getSotoragedNotifyMeByProduct(product.id, (found) => this.notifyMeObj.set(found));
@@ -334,13 +338,9 @@ export class ProductPage {
 
   protected imageFailed(index: number): void {
     // The web app shows the browser's own broken image; the device app the store's placeholder.
-    if (this.globalVars.isPwa()) return;
-    const list = this.attachments();
-    if (list[index]?.path === FALLBACK_IMAGE) return;
+    if (this.globalVars.isPwa() || this.failedImages().has(index)) return;
     this.failedImages.update((failed) => new Set(failed).add(index));
   }
-
-  protected readonly failedImages = signal<ReadonlySet<number>>(new Set());
 
   protected imageSrc(index: number, attachment: Attachment): string | null {
     return this.failedImages().has(index) ? FALLBACK_IMAGE : this.getImagePath(attachment.path);

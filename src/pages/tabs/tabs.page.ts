@@ -132,7 +132,7 @@ export class TabsPage {
     const nav = this.navAt(index);
     if (!nav) return;
     this.rooted.add(index);
-    nav.addEventListener('ionNavDidChange', () => this.nav.changed());
+    this.nav.watch(nav);
     try {
       await nav.setRoot(await loadPage(TABS[index].root));
     } catch (err) {
