@@ -14,17 +14,24 @@ export async function openApp(page: Page) {
 /** Pushes a page by name on the main stack, the way the app's own buttons do. */
 export async function pushPage(page: Page, name: string, params: Record<string, unknown> = {}) {
   await page.evaluate(
-    ([n, p]) => (window.__test!['nav'] as { push(n: string, p: unknown): Promise<void> }).push(n as string, p),
+    ([n, p]) =>
+      (window.__test!['nav'] as { push(n: string, p: unknown): Promise<void> }).push(
+        n as string,
+        p,
+      ),
     [name, params] as const,
   );
 }
 
 /** The paged product queries (not the by-id or batch reads), oldest first. */
 export async function productQueries(standin: Standin): Promise<LoggedRequest[]> {
-  return (await standin.log()).filter((r) => r.method === 'GET' && /\/rs\/crud\/products$/.test(r.path));
+  return (await standin.log()).filter(
+    (r) => r.method === 'GET' && /\/rs\/crud\/products$/.test(r.path),
+  );
 }
 
-export const pagesAsked = async (standin: Standin) => (await productQueries(standin)).map((r) => Number(r.query['page']));
+export const pagesAsked = async (standin: Standin) =>
+  (await productQueries(standin)).map((r) => Number(r.query['page']));
 
 /** A demo-data item through the stand-in's control API. */
 export async function demoData<T>(request: APIRequestContext, key: string): Promise<T> {
@@ -57,7 +64,11 @@ export async function countEvent(page: Page, name: string) {
       w.__counts![n]++;
     });
   }, name);
-  return () => page.evaluate((n) => (window as unknown as { __counts: Record<string, number> }).__counts[n], name);
+  return () =>
+    page.evaluate(
+      (n) => (window as unknown as { __counts: Record<string, number> }).__counts[n],
+      name,
+    );
 }
 
 /** Waits until no popover is open. */

@@ -12,7 +12,10 @@ async function openFooter(page: Page) {
 test.beforeEach(async ({ standin }) => void standin);
 
 test.describe('page footer', () => {
-  test.skip(({ viewport }) => (viewport?.width ?? 0) < 992, 'the footer belongs to the desktop layout');
+  test.skip(
+    ({ viewport }) => (viewport?.width ?? 0) < 992,
+    'the footer belongs to the desktop layout',
+  );
 
   test('a store text of 15 characters gives no link, one of 16 does', async ({ page, standin }) => {
     await standin.data('settings.about', '   123456789012345   ');
@@ -56,13 +59,26 @@ test.describe('page footer', () => {
     const social = footer(page).locator('.footer-social');
     await expect(social.locator('h3')).toHaveText('Siga Nossas Redes Sociais');
     await expect(social.locator('a')).toHaveCount(2);
-    await expect(social.locator('a.social-facebook')).toHaveAttribute('href', 'https://www.facebook.com/pomarelo');
-    await expect(social.locator('a.social-whatsapp')).toHaveAttribute('href', /\/wa\/\(31\)%2098877-6655\?text=Oi$/);
-    await expect(social.locator('a.social-whatsapp img')).toHaveAttribute('src', 'assets/img/whatsapp-icon.png');
+    await expect(social.locator('a.social-facebook')).toHaveAttribute(
+      'href',
+      'https://www.facebook.com/pomarelo',
+    );
+    await expect(social.locator('a.social-whatsapp')).toHaveAttribute(
+      'href',
+      /\/wa\.short\/\(31\)%2098877-6655\?text=Oi$/,
+    );
+    await expect(social.locator('a.social-whatsapp img')).toHaveAttribute(
+      'src',
+      'assets/img/whatsapp-icon.png',
+    );
   });
 
-  test('without social addresses there is no social block, not even for WhatsApp', async ({ page, standin }) => {
-    for (const key of ['facebookUrl', 'instagramUrl', 'youtubeUrl']) await standin.data(`settings.${key}`, '');
+  test('without social addresses there is no social block, not even for WhatsApp', async ({
+    page,
+    standin,
+  }) => {
+    for (const key of ['facebookUrl', 'instagramUrl', 'youtubeUrl'])
+      await standin.data(`settings.${key}`, '');
     await openFooter(page);
     await expect(footer(page).locator('.footer-social')).toHaveCount(0);
     await expect(footer(page).locator('.footer-contact')).toBeVisible();
@@ -70,10 +86,18 @@ test.describe('page footer', () => {
 
   test('the contact and app blocks show what the store has', async ({ page, standin }) => {
     await openFooter(page);
-    await expect(footer(page).locator('.footer-contact')).toHaveText(/Contato\s*\(31\) 3222-4455\s*contato@pomarelo\.com\.br/);
+    await expect(footer(page).locator('.footer-contact')).toHaveText(
+      /Contato\s*\(31\) 3222-4455\s*contato@pomarelo\.com\.br/,
+    );
     await expect(footer(page).locator('.footer-apps h3')).toHaveText('Faça Download do Aplicativo');
-    await expect(footer(page).locator('.footer-apps a.app-android')).toHaveAttribute('href', /^https:\/\/play\.google\.com\//);
-    await expect(footer(page).locator('.footer-apps a.app-apple')).toHaveAttribute('href', /^https:\/\/apps\.apple\.com\//);
+    await expect(footer(page).locator('.footer-apps a.app-android')).toHaveAttribute(
+      'href',
+      /^https:\/\/play\.google\.com\//,
+    );
+    await expect(footer(page).locator('.footer-apps a.app-apple')).toHaveAttribute(
+      'href',
+      /^https:\/\/apps\.apple\.com\//,
+    );
 
     await standin.data('client.owner.landlinePhone', '');
     await standin.data('client.owner.email', '');
@@ -101,7 +125,11 @@ test.describe('page footer', () => {
     await expect(footer(page).locator('.credits-rights')).toHaveText('');
   });
 
-  test('outside links open in a new window without a handle on the app', async ({ page, standin, baseURL }) => {
+  test('outside links open in a new window without a handle on the app', async ({
+    page,
+    standin,
+    baseURL,
+  }) => {
     await standin.data('settings.facebookUrl', `${baseURL}/__standin/clock`);
     await openFooter(page);
     const link = footer(page).locator('a.social-facebook');

@@ -14,7 +14,8 @@ const pageSizeOf = (page: Page) => ((page.viewportSize()?.width ?? 0) > 414 ? 24
 
 /** The catalogue cut (or padded with copies) to exactly `count` reference products. */
 async function catalogueOf(page: Page, standin: Standin, count: number) {
-  const all = (await (await page.request.get('/__standin/data?key=products')).json()).value as Array<{ id: number }>;
+  const all = (await (await page.request.get('/__standin/data?key=products')).json())
+    .value as Array<{ id: number }>;
   const list = Array.from({ length: count }, (_, i) =>
     i < all.length ? all[i] : { ...all[i % all.length], id: 5000 + i, products: [] },
   );
@@ -52,7 +53,10 @@ test.describe('home page: paging of the best sellers', () => {
     await standin.data('settings.showPageFooter', false);
   });
 
-  test('a catalogue of one and a half pages asks pages 1 and 2 at once', async ({ page, standin }) => {
+  test('a catalogue of one and a half pages asks pages 1 and 2 at once', async ({
+    page,
+    standin,
+  }) => {
     const size = pageSizeOf(page);
     await catalogueOf(page, standin, size + size / 2);
     await openHome(page);
@@ -61,7 +65,10 @@ test.describe('home page: paging of the best sellers', () => {
     await expect(home(page).locator('ion-infinite-scroll')).toHaveCount(0);
   });
 
-  test('a catalogue of three pages asks exactly three, never a fourth', async ({ page, standin }) => {
+  test('a catalogue of three pages asks exactly three, never a fourth', async ({
+    page,
+    standin,
+  }) => {
     const size = pageSizeOf(page);
     await catalogueOf(page, standin, 3 * size);
     await openHome(page);
@@ -74,7 +81,10 @@ test.describe('home page: paging of the best sellers', () => {
     expect(await pagesAsked(standin)).toEqual([1, 2, 3]);
   });
 
-  test('a catalogue of five pages asks 1 on load, 2-3 on the first scroll, 4-5 on the second', async ({ page, standin }) => {
+  test('a catalogue of five pages asks 1 on load, 2-3 on the first scroll, 4-5 on the second', async ({
+    page,
+    standin,
+  }) => {
     const size = pageSizeOf(page);
     await catalogueOf(page, standin, 5 * size);
     await openHome(page);
@@ -106,7 +116,9 @@ test.describe('home page: paging of the best sellers', () => {
     });
   }
 
-  test('the grid holds two tiles a row on the phone and six on a wide desktop', async ({ page }) => {
+  test('the grid holds two tiles a row on the phone and six on a wide desktop', async ({
+    page,
+  }) => {
     await openHome(page);
     await expect(gridTiles(page).first()).toBeVisible();
     const columns = await home(page)
@@ -117,7 +129,10 @@ test.describe('home page: paging of the best sellers', () => {
 });
 
 test.describe('home page: footer and paging', () => {
-  test('with the footer shown only one page is asked and there is no infinite scroll', async ({ page, standin }) => {
+  test('with the footer shown only one page is asked and there is no infinite scroll', async ({
+    page,
+    standin,
+  }) => {
     test.skip(isPhone(page), 'the footer belongs to the desktop layout');
     await catalogueOf(page, standin, 100);
     await openHome(page);
@@ -141,7 +156,10 @@ test.describe('home page: footer and paging', () => {
 test.describe('home page: banners', () => {
   async function withBanners(standin: Standin, count: number) {
     const list = (layout: string) =>
-      Array.from({ length: count }, (_, i) => ({ id: i + 1, path: `uploads/banner-${layout}-${i + 1}.png` }));
+      Array.from({ length: count }, (_, i) => ({
+        id: i + 1,
+        path: `uploads/banner-${layout}-${i + 1}.png`,
+      }));
     await standin.data('home.atachments', list('celular'));
     await standin.data('home.atachmentsDesktop', list('desktop'));
   }
@@ -150,7 +168,9 @@ test.describe('home page: banners', () => {
   const activeBullet = (page: Page) =>
     banners(page)
       .locator('.swiper-pagination-bullet')
-      .evaluateAll((bullets) => bullets.findIndex((b) => b.classList.contains('swiper-pagination-bullet-active')));
+      .evaluateAll((bullets) =>
+        bullets.findIndex((b) => b.classList.contains('swiper-pagination-bullet-active')),
+      );
 
   test('the banners of the layout come as large pictures', async ({ page }) => {
     await openHome(page);
@@ -188,7 +208,10 @@ test.describe('home page: banners', () => {
     await expect.poll(() => activeBullet(page)).toBe(1);
     // The slide moves for 2000 ms; the next interval counts from its end.
     const swiperIdle = () =>
-      banners(page).evaluate((el) => (el as HTMLElement & { swiper?: { animating: boolean } }).swiper?.animating === false);
+      banners(page).evaluate(
+        (el) =>
+          (el as HTMLElement & { swiper?: { animating: boolean } }).swiper?.animating === false,
+      );
     await expect.poll(swiperIdle, { timeout: 5000 }).toBe(true);
     await page.clock.runFor(4900);
     expect(await activeBullet(page)).toBe(1);
@@ -203,7 +226,8 @@ test.describe('home page: search', () => {
   });
 
   const searches = async (standin: Standin, text: string) =>
-    (await standin.requests('/rs/crud/products')).filter((r) => r.query['description'] === text).length;
+    (await standin.requests('/rs/crud/products')).filter((r) => r.query['description'] === text)
+      .length;
 
   test('the desktop bar searches 1500 ms after typing and at once on Enter, without duplicate tiles', async ({
     page,
@@ -237,7 +261,10 @@ test.describe('home page: search', () => {
     expect(new Set(ids).size).toBe(ids.length);
   });
 
-  test('a blank search returns to the shop window and empties the bar', async ({ page, standin }) => {
+  test('a blank search returns to the shop window and empties the bar', async ({
+    page,
+    standin,
+  }) => {
     await standin.data('home.showSearchField', true);
     await openHome(page);
     await expect(gridTiles(page).first()).toBeVisible();
@@ -251,7 +278,8 @@ test.describe('home page: search', () => {
     await expect(home(page).locator('.home-brands')).toBeVisible();
     await expect(gridTiles(page)).toHaveCount(pageSizeOf(page));
     expect((await standin.requests('/rs/crud/homes/configuration')).length).toBe(configs + 1);
-    if (!isPhone(page)) await expect(home(page).locator('.home-desktop-search input')).toHaveValue('');
+    if (!isPhone(page))
+      await expect(home(page).locator('.home-desktop-search input')).toHaveValue('');
   });
 
   test('the search row shows when the configuration asks, and the phone header then has no search button', async ({
@@ -264,7 +292,10 @@ test.describe('home page: search', () => {
 
     await standin.data('home.showSearchField', true);
     await openHome(page);
-    await expect(home(page).locator('.home-search-row ion-searchbar')).toHaveAttribute('placeholder', 'Buscar Produtos');
+    await expect(home(page).locator('.home-search-row ion-searchbar')).toHaveAttribute(
+      'placeholder',
+      'Buscar Produtos',
+    );
     await expect(home(page).locator('.home-search-button')).toHaveCount(0);
     if (!isPhone(page)) await expect(home(page).locator('.home-desktop-search')).toBeVisible();
   });
@@ -275,7 +306,10 @@ test.describe('home page: failures', () => {
     await standin.data('settings.showPageFooter', false);
   });
 
-  test('a failed configuration shows the server message and the grid still loads', async ({ page, standin }) => {
+  test('a failed configuration shows the server message and the grid still loads', async ({
+    page,
+    standin,
+  }) => {
     await standin.fault({ path: HOME_CONFIG, status: 500 });
     // The grid's answer clears the message, so it is held back long enough to see the message.
     await standin.fault({ path: PRODUCTS, delayMs: 1500, times: 1 });
@@ -300,7 +334,10 @@ test.describe('home page: failures', () => {
     await expect(home(page).locator('ion-infinite-scroll')).toHaveCount(0);
   });
 
-  test('a failed page during the infinite scroll leaves no trigger running', async ({ page, standin }) => {
+  test('a failed page during the infinite scroll leaves no trigger running', async ({
+    page,
+    standin,
+  }) => {
     await catalogueOf(page, standin, 5 * pageSizeOf(page));
     await openHome(page);
     await expect(gridTiles(page)).toHaveCount(pageSizeOf(page));
@@ -309,7 +346,9 @@ test.describe('home page: failures', () => {
     await expect(home(page).locator('.home-error')).toContainText(SERVER_ERROR);
     await expect(gridTiles(page)).toHaveCount(0);
     await expect(home(page).locator('ion-infinite-scroll')).toHaveCount(0);
-    await expect(home(page).locator('ion-infinite-scroll-content .infinite-loading-spinner')).toHaveCount(0);
+    await expect(
+      home(page).locator('ion-infinite-scroll-content .infinite-loading-spinner'),
+    ).toHaveCount(0);
     expect(await pagesAsked(standin)).toEqual([1, 2]);
   });
 });
@@ -334,7 +373,9 @@ test.describe('home page: brand strip', () => {
     await expect(back).toHaveCount(0);
   });
 
-  test('brands with a picture come first and a tile opens the brand list on the own stack', async ({ page }) => {
+  test('brands with a picture come first and a tile opens the brand list on the own stack', async ({
+    page,
+  }) => {
     await openHome(page);
     const ids = await home(page)
       .locator('.brand-tile')
@@ -348,11 +389,16 @@ test.describe('home page: brand strip', () => {
 });
 
 test.describe('home page: user button', () => {
-  test.skip(({ viewport }) => (viewport?.width ?? 0) < 992, 'the user button belongs to the desktop toolbar');
+  test.skip(
+    ({ viewport }) => (viewport?.width ?? 0) < 992,
+    'the user button belongs to the desktop toolbar',
+  );
 
   const userButton = (page: Page) => home(page).locator('.home-user');
 
-  test('"Entrar | Cadastrar" opens the login modal, then greets the buyer; a logout restores it', async ({ page }) => {
+  test('"Entrar | Cadastrar" opens the login modal, then greets the buyer; a logout restores it', async ({
+    page,
+  }) => {
     await openHome(page);
     await expect(userButton(page)).toHaveText(/Entrar \| Cadastrar/);
     await userButton(page).click();
@@ -360,31 +406,40 @@ test.describe('home page: user button', () => {
     await expect(modal.locator('app-placeholder')).toBeVisible();
     await expect(modal.locator('[data-param="origin"]')).toHaveText('origin: "home"');
     await page.evaluate(() => {
-      const entry = (window.__test!['pages'] as Record<string, { params: { callBack(b: unknown): void }; close(): void }>)[
-        'EntryPage'
-      ];
+      const entry = (
+        window.__test!['pages'] as Record<
+          string,
+          { params: { callBack(b: unknown): void }; close(): void }
+        >
+      )['EntryPage'];
       entry.params.callBack({ name: 'Maria Clara Souza' });
       entry.close();
     });
     await expect(modal).toHaveCount(0);
     await expect(userButton(page)).toHaveText(/Olá, Maria\s*$/);
-    await page.evaluate(() => (window.__test!['events'] as { publish(t: string): void }).publish('entry:logout'));
+    await page.evaluate(() =>
+      (window.__test!['events'] as { publish(t: string): void }).publish('entry:logout'),
+    );
     await expect(userButton(page)).toHaveText(/Entrar \| Cadastrar/);
   });
 
-  test('a logged-in buyer gets the user menu, which closes through its callback', async ({ page }) => {
+  test('a logged-in buyer gets the user menu, which closes through its callback', async ({
+    page,
+  }) => {
     await openHome(page);
     await page.evaluate(() =>
-      (window.__test!['globalVars'] as { setBuyerObj(b: unknown): void }).setBuyerObj({ name: 'João Pedro' }),
+      (window.__test!['globalVars'] as { setBuyerObj(b: unknown): void }).setBuyerObj({
+        name: 'João Pedro',
+      }),
     );
     await expect(userButton(page)).toHaveText(/Olá, João\s*$/);
     await userButton(page).click();
     const popover = page.locator('ion-popover');
     await expect(popover.locator('app-placeholder')).toBeVisible();
     await page.evaluate(() =>
-      (window.__test!['pages'] as Record<string, { params: { callBack(w: string): void } }>)['PopoverUserMenuPage'].params.callBack(
-        'editUserData',
-      ),
+      (window.__test!['pages'] as Record<string, { params: { callBack(w: string): void } }>)[
+        'PopoverUserMenuPage'
+      ].params.callBack('editUserData'),
     );
     await expect(popover).toHaveCount(0);
   });
@@ -393,6 +448,71 @@ test.describe('home page: user button', () => {
     await openHome(page);
     await expect(home(page).locator('.home-cart')).toBeVisible();
     await expect(home(page).locator('.home-cart-badge')).toHaveText('');
+  });
+});
+
+test.describe('home page: pull-to-refresh', () => {
+  test('pulling the phone content down reloads everything without the loading message', async ({
+    page,
+    standin,
+  }) => {
+    await openHome(page);
+    const refresher = home(page).locator('ion-refresher');
+    if (!isPhone(page)) {
+      await expect(gridTiles(page).first()).toBeVisible();
+      await expect(refresher).toHaveCount(0);
+      return;
+    }
+    await expect(gridTiles(page)).toHaveCount(10);
+    const box = (await content(page).boundingBox())!;
+    const x = box.x + box.width / 2;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: string, y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: y === undefined ? [] : [{ x, y: box.y + y }],
+      });
+    await touch('touchStart', 20);
+    for (let y = 40; y <= 400; y += 20) await touch('touchMove', y);
+    await touch('touchEnd');
+    await expect
+      .poll(async () => (await standin.requests('/rs/crud/homes/configuration')).length)
+      .toBe(2);
+    await expect.poll(() => pagesAsked(standin)).toEqual([1, 1]);
+    await expect(home(page).locator('.home-loading')).toHaveCount(0);
+    await expect(gridTiles(page)).toHaveCount(10);
+    await expect(refresher).not.toHaveClass(/refresher-refreshing/);
+  });
+});
+
+test.describe('home page: other pages', () => {
+  test('a tile of the grid opens its product above the tabs', async ({ page }) => {
+    await openHome(page);
+    const tile = gridTiles(page).first();
+    const name = (await tile.locator('.card-name').textContent())?.trim() ?? '';
+    await tile.locator('.card-body').click();
+    await expect(page.locator('page-product')).toContainText(name);
+    if (isPhone(page)) await expect(page.locator('ion-tab-bar')).toBeHidden();
+  });
+
+  test('the phone header opens the search page above the tabs', async ({ page }) => {
+    test.skip(!isPhone(page), 'phone header only');
+    await openHome(page);
+    await home(page).locator('.home-search-button').click();
+    await expect(page.locator('page-search')).toBeVisible();
+    await expect(page.locator('ion-tab-bar')).toBeHidden();
+  });
+
+  test('the desktop toolbar opens the orders and the cart', async ({ page }) => {
+    test.skip(isPhone(page), 'desktop toolbar only');
+    await openHome(page);
+    await home(page).locator('.home-orders').click();
+    const orders = page.locator('page-order-list');
+    await expect(orders.locator('[data-param="origin"]')).toHaveText('origin: "menu"');
+    await orders.locator('.placeholder-close').click();
+    await expect(orders).toHaveCount(0);
+    await home(page).locator('.home-cart').click();
+    await expect(page.locator('page-cart app-placeholder')).toBeVisible();
   });
 });
 
@@ -412,7 +532,9 @@ test.describe('home page: a product named in the address', () => {
   test('an unknown id opens nothing and leaves no overlay', async ({ page, standin }) => {
     await openHome(page, '/?pid=99999');
     await expect(gridTiles(page).first()).toBeVisible();
-    await expect.poll(async () => (await standin.requests('/rs/crud/products/99999')).length).toBe(1);
+    await expect
+      .poll(async () => (await standin.requests('/rs/crud/products/99999')).length)
+      .toBe(1);
     await expect(productPage(page)).toHaveCount(0);
     await expect(page.locator('ion-modal, ion-popover, ion-loading, ion-alert')).toHaveCount(0);
     await expect(home(page)).toBeVisible();

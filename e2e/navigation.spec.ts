@@ -255,3 +255,71 @@ test.describe('back buttons', () => {
     expect(before).toBeGreaterThan(0);
   });
 });
+
+test.describe('stacks of their own (window.__test.nav drives the service as a page would)', () => {
+  test('a page pushed on its own stack inside a tab keeps the tab bar; back pops that stack', async ({ page }) => {
+    await page.setViewportSize(PHONE);
+    await page.goto('/');
+    await started(page);
+    await expect(page.locator('ion-tab ion-nav > .ion-page').first()).toBeAttached();
+    await page.evaluate(() => {
+      const inTab = document.querySelector('ion-tab ion-nav > .ion-page')!;
+      return (window as any).__test.nav.push('GetProductPage', { from: 'tab' }, inTab);
+    });
+    await expect(page.locator('ion-tab ion-nav > page-get-product')).toBeVisible();
+    expect(await mainStack(page)).toEqual(['page-tabs']);
+    await expect(page.locator('ion-tab-bar')).toBeVisible();
+    expect(await lastOpened(page)).toEqual({ how: 'push-own', name: 'GetProductPage', params: { from: '"tab"' } });
+    await historyDepth(page, 1);
+    await page.goBack();
+    await expect(page.locator('ion-tab ion-nav > page-get-product')).toHaveCount(0);
+  });
+
+  test('a modal has a stack of its own: a push stays inside, closing its first page closes the modal', async ({ page }) => {
+    await page.setViewportSize(DESKTOP);
+    await page.goto('/');
+    await started(page);
+    await page.evaluate(() => (window as any).__test.nav.presentModal('GetProductPage', {}, 'login-modal'));
+    const modal = page.locator('ion-modal.login-modal');
+    await expect(modal.locator('page-get-product')).toBeVisible();
+    await page.evaluate(() =>
+      (window as any).__test.nav.push('TypePaymentPage', {}, document.querySelector('ion-modal page-get-product')),
+    );
+    await expect(modal.locator('page-type-payment')).toBeVisible();
+    expect(await mainStack(page)).toEqual(['page-home']);
+    await historyDepth(page, 2);
+
+    await modal.locator('page-type-payment .placeholder-close').click();
+    await expect(modal.locator('page-type-payment')).toHaveCount(0);
+    await expect(modal.locator('page-get-product')).toBeVisible();
+    await modal.locator('page-get-product .placeholder-close').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await historyDepth(page, 0);
+  });
+
+  test('a popover opens at the tapped element and closes from inside', async ({ page }) => {
+    await page.setViewportSize(DESKTOP);
+    await page.goto('/');
+    await started(page);
+    const anchor = desktopMenu(page).locator('ion-item', { hasText: 'Carrinho' });
+    await expect(anchor).toBeVisible();
+    await page.evaluate(() => {
+      const item = [...document.querySelectorAll('app-desktop-menu ion-item')].find((i) => i.textContent?.includes('Fale Conosco'))!;
+      item.addEventListener('contextmenu', (event) => {
+        event.preventDefault();
+        void (window as any).__test.nav.presentPopover('PopoverUserMenuPage', { callBack: () => undefined }, event);
+      }, { once: true });
+    });
+    const target = desktopMenu(page).locator('ion-item', { hasText: 'Fale Conosco' });
+    await target.click({ button: 'right' });
+    const popover = page.locator('ion-popover');
+    await expect(popover.locator('page-popover-user-menu')).toBeVisible();
+    expect(await lastOpened(page)).toMatchObject({ how: 'popover', name: 'PopoverUserMenuPage', params: { callBack: 'função' } });
+    // Anchored: the popover's content starts near the element it was opened from.
+    const box = (await target.boundingBox())!;
+    const content = (await popover.locator('.popover-content, [part="content"]').first().boundingBox())!;
+    expect(Math.abs(content.y - (box.y + box.height))).toBeLessThan(60);
+    await popover.locator('.placeholder-close').click();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+  });
+});

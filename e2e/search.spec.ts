@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type Standin } from './fixtures';
-import { countEvent, demoData, keepProducts, noPopover, openApp, pagesAsked, productQueries, pushPage, scrollToEnd } from './finding-helpers';
+import {
+  countEvent,
+  demoData,
+  keepProducts,
+  noPopover,
+  openApp,
+  pagesAsked,
+  productQueries,
+  pushPage,
+  scrollToEnd,
+} from './finding-helpers';
 
 const searchPage = (page: Page) => page.locator('page-search');
 const field = (page: Page) => searchPage(page).locator('ion-searchbar input');
@@ -17,13 +27,23 @@ async function openSearch(page: Page, standin: Standin, before?: () => Promise<v
 }
 
 test.describe('search page', () => {
-  test('the field: one character does nothing, blanks list everything, " ab " goes with its blanks', async ({ page, standin }) => {
+  test('the field: one character does nothing, blanks list everything, " ab " goes with its blanks', async ({
+    page,
+    standin,
+  }) => {
     await page.clock.install();
     await openApp(page);
     await openSearch(page, standin);
     await expect(cards(page).first()).toBeVisible();
     const [first] = await productQueries(standin);
-    expect(first.query).toMatchObject({ page: '1', pageSize: '10', orderBy: 'numberOrders', direction: 'desc', onlyReferences: 'true', disabled: 'false' });
+    expect(first.query).toMatchObject({
+      page: '1',
+      pageSize: '10',
+      orderBy: 'numberOrders',
+      direction: 'desc',
+      onlyReferences: 'true',
+      disabled: 'false',
+    });
     expect(first.query['description']).toBeUndefined();
     const shown = await cards(page).count();
 
@@ -48,7 +68,10 @@ test.describe('search page', () => {
     await expect(cards(page)).toHaveCount(10);
   });
 
-  test('a search without results says so; the keyboard key only closes the keyboard', async ({ page, standin }) => {
+  test('a search without results says so; the keyboard key only closes the keyboard', async ({
+    page,
+    standin,
+  }) => {
     await page.clock.install();
     await openApp(page);
     await openSearch(page, standin);
@@ -58,17 +81,29 @@ test.describe('search page', () => {
     await page.clock.fastForward(1000);
     expect(await productQueries(standin)).toHaveLength(1);
     await page.clock.fastForward(1000);
-    await expect(searchPage(page).locator('content-message')).toHaveText(/Produto não encontrado\./);
+    await expect(searchPage(page).locator('content-message')).toHaveText(
+      /Produto não encontrado\./,
+    );
     await expect(cards(page)).toHaveCount(0);
     expect(page.url()).not.toContain('?');
   });
 
-  test('a scanned code fills the field and is searched at once', async ({ page, standin, request }) => {
-    const product = await demoData<{ id: number; name: string; barCode: string }>(request, 'products.5');
+  test('a scanned code fills the field and is searched at once', async ({
+    page,
+    standin,
+    request,
+  }) => {
+    const product = await demoData<{ id: number; name: string; barCode: string }>(
+      request,
+      'products.5',
+    );
     await openApp(page);
     await openSearch(page, standin);
     await expect(cards(page).first()).toBeVisible();
-    await page.evaluate((code) => ((window.__test!['barcodeScanner'] as { nextCode: string }).nextCode = code), product.barCode);
+    await page.evaluate(
+      (code) => ((window.__test!['barcodeScanner'] as { nextCode: string }).nextCode = code),
+      product.barCode,
+    );
     const before = Date.now();
     await searchPage(page).locator('.search-scan').click();
     await expect(field(page)).toHaveValue(product.barCode);
@@ -80,7 +115,11 @@ test.describe('search page', () => {
 
     // A cancelled scan changes nothing.
     await searchPage(page).locator('.search-scan').click();
-    await expect.poll(() => page.evaluate(() => (window.__test!['barcodeScanner'] as { scans: number }).scans)).toBe(2);
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window.__test!['barcodeScanner'] as { scans: number }).scans),
+      )
+      .toBe(2);
     await expect(field(page)).toHaveValue(product.barCode);
     expect(await productQueries(standin)).toHaveLength(2);
   });
@@ -98,7 +137,10 @@ test.describe('search page', () => {
     await expect.poll(() => pagesAsked(standin)).toEqual([1, 2, 3]);
   });
 
-  test('"Maior Preço" reloads from page 1 by price descending and closes the popover', async ({ page, standin }) => {
+  test('"Maior Preço" reloads from page 1 by price descending and closes the popover', async ({
+    page,
+    standin,
+  }) => {
     await openApp(page);
     await openSearch(page, standin);
     await expect(cards(page).first()).toBeVisible();
@@ -109,7 +151,11 @@ test.describe('search page', () => {
     await popover.locator('ion-radio', { hasText: 'Maior Preço' }).click();
     await noPopover(page);
     await expect.poll(async () => (await productQueries(standin)).length).toBe(2);
-    expect((await productQueries(standin))[1].query).toMatchObject({ page: '1', orderBy: 'salePrice', direction: 'desc' });
+    expect((await productQueries(standin))[1].query).toMatchObject({
+      page: '1',
+      orderBy: 'salePrice',
+      direction: 'desc',
+    });
     await expect(cards(page).first()).toBeVisible();
     const prices = await cards(page).locator('.card-price').allInnerTexts();
     const values = prices.map((p) => Number(p.replace(/[^\d,]/g, '').replace(',', '.')));
@@ -120,7 +166,10 @@ test.describe('search page', () => {
     await expect(popover.locator('ion-radio.radio-checked')).toHaveText('Maior Preço');
   });
 
-  test('leaving publishes "closesearch"; back from a product the grid stays and nothing is asked', async ({ page, standin }) => {
+  test('leaving publishes "closesearch"; back from a product the grid stays and nothing is asked', async ({
+    page,
+    standin,
+  }) => {
     await openApp(page);
     const closed = await countEvent(page, 'closesearch');
     await openSearch(page, standin);
@@ -138,9 +187,14 @@ test.describe('search page', () => {
     await expect.poll(closed).toBe(2);
   });
 
-  test('a failed search shows no error text and the next search asks again', async ({ page, standin }) => {
+  test('a failed search shows no error text and the next search asks again', async ({
+    page,
+    standin,
+  }) => {
     await openApp(page);
-    await openSearch(page, standin, () => standin.fault({ path: '/sarvanta/rs/crud/products', status: 500, times: 1 }));
+    await openSearch(page, standin, () =>
+      standin.fault({ path: '/sarvanta/rs/crud/products', status: 500, times: 1 }),
+    );
     await expect.poll(async () => (await productQueries(standin)).length).toBe(1);
     await expect(searchPage(page).locator('content-message')).toHaveCount(0);
     await field(page).fill('arroz');

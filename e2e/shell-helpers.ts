@@ -75,11 +75,6 @@ export async function entryTexts(menu: Locator): Promise<string[]> {
   return (await menu.locator('ion-item ion-label').allInnerTexts()).map((t) => t.trim());
 }
 
-/** Waits until no kit transition is running on the main stack. */
-export async function settled(page: Page) {
-  await page.waitForFunction(() => !document.querySelector('.ion-page.ion-page-invisible, ion-nav .ion-page[style*="transform"]'));
-}
-
 export interface Opened {
   how: 'root' | 'push' | 'push-own' | 'modal' | 'popover';
   name: string;

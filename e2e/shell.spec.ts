@@ -1,4 +1,6 @@
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { PHONE, expectRoot, prepare, started } from './shell-helpers';
 
 test('the app opens against the stand-in and asks for the store record with the API credentials', async ({ page, standin }) => {
   await page.goto('/');
@@ -9,4 +11,94 @@ test('the app opens against the stand-in and asks for the store record with the 
   const [logged] = await standin.requests('/rs/crud/users/logged');
   expect(logged.headers['authorization']).toMatch(/^Basic /);
   expect(logged.headers['cookie']).toBeUndefined();
+});
+
+test.describe('start-up on a phone', () => {
+  test.beforeEach(({ standin }) => void standin);
+
+  for (const [platform, calls] of [
+    ['ios', ['overlaysWebView:false', 'lightContent', 'backgroundColor:#880005']],
+    ['android', ['lightContent', 'backgroundColor:#880005']],
+    ['mobileweb', []],
+  ] as const) {
+    test(`status bar on ${platform}: ${calls.join(', ') || 'left alone'}`, async ({ page }) => {
+      await prepare(page, { platform });
+      await page.setViewportSize(PHONE);
+      await page.goto('/');
+      await started(page);
+      await expect.poll(() => page.evaluate(() => (window as any).__test.statusBar.calls)).toEqual(calls);
+    });
+  }
+
+  test('the tab page hides the splash screen 1500 ms after it is entered', async ({ page }) => {
+    await prepare(page, { platform: 'android' });
+    await page.setViewportSize(PHONE);
+    await page.goto('/');
+    await started(page);
+    await expect.poll(() => page.evaluate(() => (window as any).__test.splash.hides.length), { timeout: 10_000 }).toBeGreaterThan(0);
+    const sinceLoad = await page.evaluate(() => (window as any).__test.splash.hides[0] - performance.timeOrigin);
+    expect(sinceLoad).toBeGreaterThanOrEqual(1500);
+  });
+});
+
+test.describe('install offer in a short phone window', () => {
+  test.use({ viewport: { width: 390, height: 700 }, screen: { width: 390, height: 844 } });
+  test.beforeEach(({ standin }) => void standin);
+
+  const toast = (page: Page) => page.locator('ion-toast');
+  const prompts = (page: Page) => page.evaluate(() => (window as any).__test.installPrompt.prompts as number);
+
+  async function announce(page: Page) {
+    await page.goto('/');
+    await started(page);
+    await expectRoot(page, 'page-tabs');
+    await page.evaluate(() => (window as any).__test.installPrompt.announce());
+  }
+
+  test('an announced install prompt brings the toast; "Instalar" shows the prompt', async ({ page }) => {
+    await announce(page);
+    await expect(toast(page)).toBeVisible();
+    expect(await toast(page).evaluate((t: any) => [t.position, t.duration])).toEqual(['bottom', 7000]);
+    const message = toast(page).locator('.toast-message');
+    await expect(message).toHaveText('Instale sem ocupar espaço no seu celular.');
+    await toast(page).locator('button', { hasText: 'Instalar' }).click();
+    await expect(toast(page)).toHaveCount(0);
+    expect(await prompts(page)).toBe(1);
+  });
+
+  test('a toast closed by its 7000 ms timer leaves the prompt waiting', async ({ page }) => {
+    await page.clock.install();
+    await announce(page);
+    await expect(toast(page)).toBeVisible();
+    // The timer starts once the toast stands; run time on until it has closed by itself.
+    await expect
+      .poll(async () => {
+        await page.clock.fastForward(1000);
+        return toast(page).count();
+      }, { timeout: 15_000 })
+      .toBe(0);
+    expect(await prompts(page)).toBe(0);
+    expect(await page.evaluate(() => (window as any).__test.installPrompt.hasPrompt())).toBe(true);
+    // Made once per start: a second announcement brings no second toast.
+    await page.evaluate(() => (window as any).__test.installPrompt.announce());
+    await page.waitForTimeout(300);
+    await expect(toast(page)).toHaveCount(0);
+  });
+
+  test('a window as tall as the screen gets no offer', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await announce(page);
+    await page.waitForTimeout(500);
+    await expect(toast(page)).toHaveCount(0);
+  });
+
+  test('the desktop layout gets no offer', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 700 });
+    await page.goto('/');
+    await started(page);
+    await expectRoot(page, 'page-home');
+    await page.evaluate(() => (window as any).__test.installPrompt.announce());
+    await page.waitForTimeout(500);
+    await expect(toast(page)).toHaveCount(0);
+  });
 });

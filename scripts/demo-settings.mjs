@@ -20,6 +20,8 @@ export const DEMO_SETTINGS = {
   androidPackage: 'br.com.sarvanta.pomarelo',
   cepServiceUrl: `http://localhost:${OUTSIDE_PORT}`,
   whatsAppUrl: `http://localhost:${OUTSIDE_PORT}/wa`,
+  whatsAppShortUrl: `http://localhost:${OUTSIDE_PORT}/wa.short`,
+  makerSiteUrl: `http://localhost:${OUTSIDE_PORT}/maker`,
   // Image hosts whose pictures the service worker keeps: dev server, platform server, image server.
   swHosts: ['localhost:4200', `localhost:${STANDIN_PORT}`, `127.0.0.1:${STANDIN_PORT}`],
   // Hosts fetched without CORS and never cached: the gateway and the two maps domains.

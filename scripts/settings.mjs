@@ -25,6 +25,8 @@ const ENV = {
   androidPackage: 'POMARELO_ANDROID_PACKAGE',
   cepServiceUrl: 'POMARELO_CEP_URL',
   whatsAppUrl: 'POMARELO_WHATSAPP_URL',
+  whatsAppShortUrl: 'POMARELO_WHATSAPP_SHORT_URL',
+  makerSiteUrl: 'POMARELO_MAKER_SITE_URL',
   swHosts: 'POMARELO_SW_HOSTS',
   swHostsNoCors: 'POMARELO_SW_HOSTS_NOCORS',
 };

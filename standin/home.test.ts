@@ -25,7 +25,9 @@ describe('home configuration', () => {
       showSearchField: false,
     });
     expect(home.products.map((p: { id: number }) => p.id)).toEqual(FEATURED_IDS);
-    const promoted = home.products.find((p: { id: number }) => p.id === SPECIAL.tenWithTwentyPercentOff);
+    const promoted = home.products.find(
+      (p: { id: number }) => p.id === SPECIAL.tenWithTwentyPercentOff,
+    );
     expect(promoted.currentPromotionalProduct).toMatchObject({ discountPercentage: 20 });
     expect(home.atachments.length).toBeGreaterThan(1);
     expect(home.atachmentsDesktop.length).toBeGreaterThan(1);
@@ -45,8 +47,12 @@ describe('home configuration', () => {
   it('takes a changed configuration from the control endpoint and is back to the demo after a reset', async () => {
     s = standin();
     const one = [{ id: 9, path: 'uploads/banner-celular-1.png' }];
-    expect((await s.control('POST', 'data', { key: 'home.atachments', value: one })).status).toBe(200);
-    expect((await s.control('POST', 'data', { key: 'home.showSearchField', value: true })).status).toBe(200);
+    expect((await s.control('POST', 'data', { key: 'home.atachments', value: one })).status).toBe(
+      200,
+    );
+    expect(
+      (await s.control('POST', 'data', { key: 'home.showSearchField', value: true })).status,
+    ).toBe(200);
     const changed = (await s.get(HOME)).json();
     expect(changed.atachments).toEqual(one);
     expect(changed.showSearchField).toBe(true);

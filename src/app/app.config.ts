@@ -1,5 +1,8 @@
 import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
+// Code of the first load imports the kit by entry point ('@ionic/angular/<name>'), never from
+// '@ionic/angular' itself: the bundler assigns files to chunks by what reaches them, so reaching the barrel
+// would put every kit component that any lazy page uses into the first load.
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BRIDGE_PROVIDERS } from '../platform/bridge-providers';
 import { credentialsGuard } from '../platform/http';

@@ -28,7 +28,23 @@
  *   popping the modal's first page (or popping to its root) closes the modal.
  * - The kit's entry hooks (ionViewWillEnter, ionViewDidEnter, ionViewWillLeave, ionViewDidLeave) are
  *   called on the page instance; the view is marked for check after each.
- * - `ion-back-button` in a pushed page's header works as it is (it pops the page's stack).
+ * - For a back button in a pushed page's header use the kit's own element: call
+ *   `defineCustomElement()` from '@ionic/core/components/ion-back-button.js', add CUSTOM_ELEMENTS_SCHEMA and
+ *   write `<ion-back-button>` (it pops the stack it stands on). The Angular `IonBackButton` wrapper (like
+ *   `IonTabs`) pulls the Angular router into the first load.
+ *
+ * OPERATIONS (names as in the page table, src/app/pages.ts)
+ *
+ *   push(name, params?, from?)           on the stack of `from`, or on the main stack (covers the tab bar)
+ *   pop(from?) / popToRoot(from?)        that stack; in a modal at its first page, or a popover: closes it
+ *   close(from, data?)                   the page holding `from`, pushed or presented
+ *   setRoot('HomePage' | 'TabsPage' | 'UpdateVersionInfoPage')   replaces the whole main stack
+ *   selectTab(index)                     tab page only (0 Início, 1 Categorias, 2 Carrinho, 3 Bônus, 4 Pedidos)
+ *   presentModal(name, params?, cssClass?)          resolves with the ion-modal once shown
+ *   presentPopover(name, params?, event?, cssClass?) resolves with the ion-popover, anchored at event's target
+ *
+ * The browser's back button and the phone's close the top overlay, else pop the main stack, else the
+ * selected tab's stack.
  */
 import { ElementRef, Injectable, inject, reflectComponentType, type Type } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -115,6 +131,7 @@ export class NavService {
   /** AppRoot hands over its ion-nav once it exists; requests made before wait for it. */
   attachMain(nav: HTMLIonNavElement): void {
     this.main = nav;
+    if (SETTINGS.testHooks) testHooks()['nav'] = this;
     this.watch(nav);
     for (const waiter of this.mainWaiters.splice(0)) waiter(nav);
     this.startBackButtons();

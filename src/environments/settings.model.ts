@@ -18,6 +18,10 @@ export interface AppSettings {
   cepServiceUrl: string;
   /** Click-to-chat base: <whatsAppUrl>/send?... */
   whatsAppUrl: string;
+  /** Short click-to-chat service: <whatsAppShortUrl>/<phone>?text=Oi (footer). */
+  whatsAppShortUrl: string;
+  /** The maker's web site, opened from the footer's credit. */
+  makerSiteUrl: string;
   swHosts: string[];
   swHostsNoCors: string[];
   /** True only in the browser-test build: fake device bridges and the window.__test hook. */

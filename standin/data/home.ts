@@ -51,7 +51,9 @@ export function buildHome(products: readonly Product[]): HomeConfiguration {
 }
 
 /** Pictures of the banners the configuration names, keyed by their path. */
-export function homePictures(home: Partial<HomeConfiguration> | undefined): Array<[string, PictureLook]> {
+export function homePictures(
+  home: Partial<HomeConfiguration> | undefined,
+): Array<[string, PictureLook]> {
   const out: Array<[string, PictureLook]> = [];
   const add = (list: unknown, size: { width: number; height: number }) => {
     if (!Array.isArray(list)) return;

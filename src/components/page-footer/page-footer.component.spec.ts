@@ -29,9 +29,9 @@ const text = (f: ComponentFixture<unknown>) => (f.nativeElement as HTMLElement).
 const links = (f: ComponentFixture<unknown>) =>
   [...(f.nativeElement as HTMLElement).querySelectorAll('a[href]')].map((a) => a.className);
 const click = (f: ComponentFixture<unknown>, label: string) => {
-  const link = [...(f.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.footer-link')].find(
-    (a) => a.textContent?.trim() === label,
-  );
+  const link = [
+    ...(f.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.footer-link'),
+  ].find((a) => a.textContent?.trim() === label);
   link!.click();
 };
 
@@ -50,7 +50,11 @@ describe('page footer', () => {
 
   it('follows the events, reading the store record and the settings from the global state', () => {
     const f = mount();
-    const settings: Settings = { about: '1234567890123456', facebookUrl: 'https://fb.test/p', instagramUrl: 'javascript:alert(1)' };
+    const settings: Settings = {
+      about: '1234567890123456',
+      facebookUrl: 'https://fb.test/p',
+      instagramUrl: 'javascript:alert(1)',
+    };
     const client: LoggedClient = { owner: { mobilePhone: '(31) 9 8877', socialName: 'Pomarelo' } };
     globalVars.setSettingsObj(settings);
     globalVars.setClientObj(client);
@@ -58,10 +62,16 @@ describe('page footer', () => {
     f.detectChanges();
     expect(text(f)).toContain('Institucional');
     // A phone only: the heading without a line beneath it, and the chat icon among the social ones.
-    expect((f.nativeElement as HTMLElement).querySelector('.footer-contact')?.textContent?.trim()).toBe('Contato');
+    expect(
+      (f.nativeElement as HTMLElement).querySelector('.footer-contact')?.textContent?.trim(),
+    ).toBe('Contato');
     expect(links(f)).toEqual(['social-facebook', 'social-whatsapp']);
-    expect(text(f)).toContain(`© ${new Date().getFullYear()} Pomarelo. Todos os direitos reservados.`);
-    const whatsapp = (f.nativeElement as HTMLElement).querySelector<HTMLAnchorElement>('.social-whatsapp')!;
+    expect(text(f)).toContain(
+      `© ${new Date().getFullYear()} Pomarelo. Todos os direitos reservados.`,
+    );
+    const whatsapp = (f.nativeElement as HTMLElement).querySelector<HTMLAnchorElement>(
+      '.social-whatsapp',
+    )!;
     expect(whatsapp.getAttribute('href')).toMatch(/\/\(31\)%209%208877\?text=Oi$/);
     for (const a of (f.nativeElement as HTMLElement).querySelectorAll('a[href]')) {
       expect([a.getAttribute('target'), a.getAttribute('rel')]).toEqual(['_blank', 'noopener']);
@@ -75,7 +85,9 @@ describe('page footer', () => {
     click(f, 'Sobre');
     click(f, 'Fale com nosco');
     click(f, 'Entrega e Pagamento');
-    expect(nav.presentModal.mock.calls.map((c) => [c[0], Object.keys(c[1] as object), c[2]])).toEqual([
+    expect(
+      nav.presentModal.mock.calls.map((c) => [c[0], Object.keys(c[1] as object), c[2]]),
+    ).toEqual([
       ['HtmlContentPage', ['contentType'], 'create-address-modal'],
       ['ContatcusPage', ['origin', 'callBack'], 'contactus-modal'],
       ['DeliveryPaymentInfoPage', ['origin', 'callBack'], 'delivery-payment-modal'],
@@ -83,8 +95,18 @@ describe('page footer', () => {
     globalVars.setIsVisibleSplitPane(false);
     click(f, 'Sobre');
     click(f, 'Fale com nosco');
-    expect(nav.push.mock.calls.map((c) => [c[0], c[1], (c[2] as { nativeElement: unknown }).nativeElement])).toEqual([
-      ['HtmlContentPage', { contentType: 'ABOUT_COMPANY', callBack: expect.any(Function) }, f.nativeElement],
+    expect(
+      nav.push.mock.calls.map((c) => [
+        c[0],
+        c[1],
+        (c[2] as { nativeElement: unknown }).nativeElement,
+      ]),
+    ).toEqual([
+      [
+        'HtmlContentPage',
+        { contentType: 'ABOUT_COMPANY', callBack: expect.any(Function) },
+        f.nativeElement,
+      ],
       ['ContatcusPage', { origin: 'home', callBack: expect.any(Function) }, f.nativeElement],
     ]);
   });

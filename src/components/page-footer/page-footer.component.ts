@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { NavService, type NavParams } from '../../app/nav.service';
 import type { PageName } from '../../app/pages';
 import { AppEvents } from '../../models/app-events';
@@ -39,7 +47,9 @@ export class PageFooterComponent {
 
   private readonly owner = computed(() => this.clientObj()?.owner);
 
-  readonly showAboutLink = computed(() => !!this.settingsObj() && hasLongText(this.settingsObj()?.about));
+  readonly showAboutLink = computed(
+    () => !!this.settingsObj() && hasLongText(this.settingsObj()?.about),
+  );
   readonly showTermsAndConditionsLink = computed(
     () => !!this.settingsObj() && hasLongText(this.settingsObj()?.termsAndConditions),
   );
@@ -58,12 +68,17 @@ export class PageFooterComponent {
   protected readonly appleUrl = computed(() => outsideUrl(this.owner()?.socialMediaLinkApple));
   protected readonly landlinePhone = computed(() => this.owner()?.landlinePhone || '');
   protected readonly email = computed(() => this.owner()?.email || '');
-  protected readonly rights = computed(() => rightsNotice(this.owner()?.socialName, new Date().getFullYear()));
+  protected readonly rights = computed(() =>
+    rightsNotice(this.owner()?.socialName, new Date().getFullYear()),
+  );
   protected readonly makerSite = outsideUrl(MAKER_SITE_URL);
 
   constructor() {
     const added: Array<[string, EventHandler]> = [
-      [AppEvents.USER_CLIENT_STORAGE_CHANGED, () => this.clientObj.set(this.globalVars.getClientObj())],
+      [
+        AppEvents.USER_CLIENT_STORAGE_CHANGED,
+        () => this.clientObj.set(this.globalVars.getClientObj()),
+      ],
       [AppEvents.SETTINGS_CHANGED, () => this.settingsObj.set(this.globalVars.getSettingsObj())],
     ];
     for (const [topic, handler] of added) this.events.subscribe(topic, handler);
@@ -90,7 +105,11 @@ export class PageFooterComponent {
   }
 
   openDeliveryPayment(): void {
-    this.open('DeliveryPaymentInfoPage', { origin: PageOrigin.HOME, callBack: noop }, 'delivery-payment-modal');
+    this.open(
+      'DeliveryPaymentInfoPage',
+      { origin: PageOrigin.HOME, callBack: noop },
+      'delivery-payment-modal',
+    );
   }
 
   /** A modal while the split pane shows, else pushed on the stack of the page holding the footer. */

@@ -3,14 +3,17 @@ import type { Settings, StoreOwner } from '../../models';
 /** Store texts up to this many characters (blanks at the ends left out) are not worth a link. */
 const MIN_TEXT_EXCLUSIVE = 15;
 
-const filled = (value: string | null | undefined): value is string => typeof value === 'string' && value !== '';
+const filled = (value: string | null | undefined): value is string =>
+  typeof value === 'string' && value !== '';
 
 export function hasLongText(text: string | null | undefined): boolean {
   return typeof text === 'string' && text.trim().length > MIN_TEXT_EXCLUSIVE;
 }
 
 export function showFollowSocialNetworks(settings: Settings | null | undefined): boolean {
-  return !!settings && [settings.facebookUrl, settings.instagramUrl, settings.youtubeUrl].some(filled);
+  return (
+    !!settings && [settings.facebookUrl, settings.instagramUrl, settings.youtubeUrl].some(filled)
+  );
 }
 
 export function showContact(owner: StoreOwner | null | undefined): boolean {
@@ -36,7 +39,10 @@ export function outsideUrl(address: string | null | undefined): string | null {
 }
 
 /** The chat link of the store's mobile phone, which opens with "Oi"; null without a phone. */
-export function whatsAppUrl(chatService: string, mobilePhone: string | null | undefined): string | null {
+export function whatsAppUrl(
+  chatService: string,
+  mobilePhone: string | null | undefined,
+): string | null {
   if (!filled(mobilePhone)) return null;
   const base = chatService.endsWith('/') ? chatService.slice(0, -1) : chatService;
   return outsideUrl(`${base}/${encodeURIComponent(mobilePhone)}?text=Oi`);

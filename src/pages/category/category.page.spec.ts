@@ -9,7 +9,8 @@ import { UsageStatisticsProvider } from '../../services/usage-statistics.provide
 import { CategoryPage } from './category.page';
 
 class FakeCategories {
-  readonly calls: Array<{ ok: (c: ProductCategory[] | null) => void; fail: (e: unknown) => void }> = [];
+  readonly calls: Array<{ ok: (c: ProductCategory[] | null) => void; fail: (e: unknown) => void }> =
+    [];
   getBasicCategory(ok: (c: ProductCategory[] | null) => void, fail: (e: unknown) => void) {
     this.calls.push({ ok, fail });
   }
@@ -18,7 +19,13 @@ class FakeCategories {
 const nav = { push: vi.fn(async () => undefined) };
 const usage = { sendUsageStatistics: vi.fn() };
 const answer = (): ProductCategory[] => {
-  const drinks: ProductCategory = { id: 2, name: 'Bebidas', displayOrder: 2, parent: null, children: [] };
+  const drinks: ProductCategory = {
+    id: 2,
+    name: 'Bebidas',
+    displayOrder: 2,
+    parent: null,
+    children: [],
+  };
   drinks.children = [
     { id: 22, name: 'Sucos', parent: drinks },
     { id: 21, name: 'Águas', parent: drinks },
@@ -36,14 +43,25 @@ beforeEach(() => {
   categories = new FakeCategories();
   TestBed.configureTestingModule({
     providers: [
-      { provide: STORAGE_BACKEND, useValue: { get: async () => null, set: async () => undefined, remove: async () => undefined } },
+      {
+        provide: STORAGE_BACKEND,
+        useValue: {
+          get: async () => null,
+          set: async () => undefined,
+          remove: async () => undefined,
+        },
+      },
       { provide: LoadingController, useValue: {} },
       { provide: NavService, useValue: nav },
       { provide: UsageStatisticsProvider, useValue: usage },
     ],
   });
   TestBed.overrideComponent(CategoryPage, {
-    set: { template: '', imports: [], providers: [{ provide: CategoryService, useValue: categories }] },
+    set: {
+      template: '',
+      imports: [],
+      providers: [{ provide: CategoryService, useValue: categories }],
+    },
   });
   fixture = TestBed.createComponent(CategoryPage);
   page = fixture.componentInstance;
@@ -56,7 +74,12 @@ describe('CategoryPage', () => {
     page.ionViewWillEnter();
     expect(page.displayMsgLoading()).toBe(true);
     categories.calls[0].ok(answer());
-    expect(page.categoriaData()!.filter((c) => !c.parent).map((c) => c.name)).toEqual(['Mercearia', 'Bebidas']);
+    expect(
+      page
+        .categoriaData()!
+        .filter((c) => !c.parent)
+        .map((c) => c.name),
+    ).toEqual(['Mercearia', 'Bebidas']);
     expect(page.displayMsgLoading()).toBe(false);
     page.ionViewWillEnter();
     expect(categories.calls).toHaveLength(1);
@@ -84,9 +107,17 @@ describe('CategoryPage', () => {
     page.openListViewOrCategory(drinks);
     expect(page.categoryOpened()).toBe(drinks);
     page.openListViewOrCategory(drinks.children![0]);
-    expect(nav.push).toHaveBeenLastCalledWith('ProductListPage', { category: drinks.children![0] }, expect.anything());
+    expect(nav.push).toHaveBeenLastCalledWith(
+      'ProductListPage',
+      { category: drinks.children![0] },
+      expect.anything(),
+    );
     page.openListViewForCategoryParent();
-    expect(nav.push).toHaveBeenLastCalledWith('ProductListPage', { categoryParent: drinks }, expect.anything());
+    expect(nav.push).toHaveBeenLastCalledWith(
+      'ProductListPage',
+      { categoryParent: drinks },
+      expect.anything(),
+    );
 
     const complete = vi.fn();
     (page as unknown as { doRefresh(e: unknown): void }).doRefresh({ target: { complete } });

@@ -28,11 +28,20 @@ import {
   IonToolbar,
   type RefresherCustomEvent,
 } from '@ionic/angular';
-import { caretDown, chevronDownOutline, chevronForwardOutline, chevronUpOutline, search } from 'ionicons/icons';
+import {
+  caretDown,
+  chevronDownOutline,
+  chevronForwardOutline,
+  chevronUpOutline,
+  search,
+} from 'ionicons/icons';
 import type { NavParams } from '../../app/nav.service';
 import { NavService } from '../../app/nav.service';
 import { BasePage } from '../../components/base-page';
-import { ContentMessageComponent, SERVER_ERROR_MESSAGE } from '../../components/content-message/content-message.component';
+import {
+  ContentMessageComponent,
+  SERVER_ERROR_MESSAGE,
+} from '../../components/content-message/content-message.component';
 import type { ProductCategory } from '../../models';
 import { CategoryService } from '../../services/category.service';
 import { GlobalVars } from '../../services/global-vars';
@@ -88,7 +97,13 @@ export class CategoryPage extends BasePage {
   private readonly el = inject(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly icons = { caretDown, chevronDownOutline, chevronForwardOutline, chevronUpOutline, search };
+  protected readonly icons = {
+    caretDown,
+    chevronDownOutline,
+    chevronForwardOutline,
+    chevronUpOutline,
+    search,
+  };
   protected readonly serverError = SERVER_ERROR_MESSAGE;
 
   readonly categoriaData = signal<ProductCategory[] | null>(null);
@@ -104,11 +119,14 @@ export class CategoryPage extends BasePage {
   protected readonly subRows = computed(() => {
     const opened = this.categoryOpened();
     const row = opened && this.rows().find((c) => c.id === opened.id);
-    return row && hasSubCategory(row) ? getOrderedCategoryList(row.children as ProductCategory[]) : [];
+    return row && hasSubCategory(row)
+      ? getOrderedCategoryList(row.children as ProductCategory[])
+      : [];
   });
 
   protected readonly rowIcon = (c: ProductCategory) => rowIcon(this.categoryOpened(), c);
-  protected readonly displaySubCategoryFor = (c: ProductCategory) => displaySubCategoryFor(this.categoryOpened(), c);
+  protected readonly displaySubCategoryFor = (c: ProductCategory) =>
+    displaySubCategoryFor(this.categoryOpened(), c);
 
   private readonly gate = new RequestGate();
 
@@ -122,7 +140,8 @@ export class CategoryPage extends BasePage {
       const tab = page.closest('ion-tab') as HTMLIonTabElement | null;
       if (!tabs || !tab) return;
       const onTab = (event: Event) => {
-        if ((event as CustomEvent<{ tab?: string }>).detail?.tab === tab.tab) void this.enteredByTab(page);
+        if ((event as CustomEvent<{ tab?: string }>).detail?.tab === tab.tab)
+          void this.enteredByTab(page);
       };
       tabs.addEventListener('ionTabsDidChange', onTab);
       this.destroyRef.onDestroy(() => tabs.removeEventListener('ionTabsDidChange', onTab));

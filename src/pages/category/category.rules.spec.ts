@@ -1,15 +1,29 @@
 import { describe, expect, it } from 'vitest';
 import type { ProductCategory } from '../../models';
-import { displaySubCategoryFor, getOrderedCategoryList, rowIcon, tapRule, topLevel } from './category.rules';
+import {
+  displaySubCategoryFor,
+  getOrderedCategoryList,
+  rowIcon,
+  tapRule,
+  topLevel,
+} from './category.rules';
 
-const cat = (id: number, name: string, over: Partial<ProductCategory> = {}): ProductCategory => ({ id, name, ...over });
+const cat = (id: number, name: string, over: Partial<ProductCategory> = {}): ProductCategory => ({
+  id,
+  name,
+  ...over,
+});
 const names = (list: ProductCategory[]) => list.map((c) => c.name);
 
 describe('getOrderedCategoryList', () => {
   it.each([
     [
       'positive display orders first, ascending; the rest after them',
-      [cat(1, 'A', { displayOrder: 0 }), cat(2, 'B', { displayOrder: 2 }), cat(3, 'C', { displayOrder: 1 })],
+      [
+        cat(1, 'A', { displayOrder: 0 }),
+        cat(2, 'B', { displayOrder: 2 }),
+        cat(3, 'C', { displayOrder: 1 }),
+      ],
       ['C', 'B', 'A'],
     ],
     [
@@ -19,7 +33,11 @@ describe('getOrderedCategoryList', () => {
     ],
     [
       'without positive orders, by name in character-code order',
-      [cat(1, 'Água', { displayOrder: 0 }), cat(2, 'açougue'), cat(3, 'Bebidas', { displayOrder: 0 })],
+      [
+        cat(1, 'Água', { displayOrder: 0 }),
+        cat(2, 'açougue'),
+        cat(3, 'Bebidas', { displayOrder: 0 }),
+      ],
       ['Bebidas', 'açougue', 'Água'],
     ],
     ['a missing name counts as empty', [cat(1, 'b'), cat(2, undefined as never)], [undefined, 'b']],
@@ -34,7 +52,11 @@ describe('getOrderedCategoryList', () => {
 describe('topLevel', () => {
   it('keeps the entries without a parent, ordered', () => {
     const parent = cat(1, 'Pai', { displayOrder: 2 });
-    const list = [parent, cat(11, 'Filho', { parent }), cat(2, 'Outro', { displayOrder: 1, parent: null })];
+    const list = [
+      parent,
+      cat(11, 'Filho', { parent }),
+      cat(2, 'Outro', { displayOrder: 1, parent: null }),
+    ];
     expect(names(topLevel(list))).toEqual(['Outro', 'Pai']);
     expect(topLevel(null)).toEqual([]);
   });

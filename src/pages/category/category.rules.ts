@@ -33,11 +33,17 @@ export function hasSubCategory(category: ProductCategory | null | undefined): bo
   return Array.isArray(category?.children) && category.children.length > 0;
 }
 
-export function isOpenedCategory(opened: ProductCategory | null | undefined, category: ProductCategory): boolean {
+export function isOpenedCategory(
+  opened: ProductCategory | null | undefined,
+  category: ProductCategory,
+): boolean {
   return !!opened && opened.id === category.id;
 }
 
-export function displaySubCategoryFor(opened: ProductCategory | null | undefined, category: ProductCategory): boolean {
+export function displaySubCategoryFor(
+  opened: ProductCategory | null | undefined,
+  category: ProductCategory,
+): boolean {
   return !category.parent && hasSubCategory(category) && isOpenedCategory(opened, category);
 }
 
@@ -46,13 +52,19 @@ export type TapResult =
   | { readonly kind: 'toggle'; readonly opened: ProductCategory | null }
   | { readonly kind: 'list'; readonly category: ProductCategory };
 
-export function tapRule(opened: ProductCategory | null | undefined, tapped: ProductCategory): TapResult {
+export function tapRule(
+  opened: ProductCategory | null | undefined,
+  tapped: ProductCategory,
+): TapResult {
   if (!hasSubCategory(tapped)) return { kind: 'list', category: tapped };
   return { kind: 'toggle', opened: isOpenedCategory(opened, tapped) ? null : tapped };
 }
 
 /** Arrow of a top-level row. */
-export function rowIcon(opened: ProductCategory | null | undefined, category: ProductCategory): 'down' | 'up' | 'forward' {
+export function rowIcon(
+  opened: ProductCategory | null | undefined,
+  category: ProductCategory,
+): 'down' | 'up' | 'forward' {
   if (!hasSubCategory(category)) return 'forward';
   return isOpenedCategory(opened, category) ? 'up' : 'down';
 }

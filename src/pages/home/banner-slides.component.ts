@@ -173,7 +173,10 @@ export class BannerSlidesComponent {
 
   private async play(el: HTMLElement): Promise<void> {
     this.playing = el;
-    const [{ Swiper }, { Autoplay, Pagination }] = await Promise.all([import('swiper'), import('swiper/modules')]);
+    const [{ Swiper }, { Autoplay, Pagination }] = await Promise.all([
+      import('swiper'),
+      import('swiper/modules'),
+    ]);
     if (this.destroyed || this.playing !== el || !el.isConnected) return;
     this.swiper = new Swiper(el, {
       modules: [Autoplay, Pagination],

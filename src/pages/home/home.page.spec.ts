@@ -62,7 +62,10 @@ class FakeProducts {
       asked.push(call.page);
       const start = (call.page - 1) * call.pageSize;
       const count = Math.max(0, Math.min(call.pageSize, total - start));
-      call.ok({ itens: Array.from({ length: count }, (_, i) => product(start + i + 1)), totalRecords: total });
+      call.ok({
+        itens: Array.from({ length: count }, (_, i) => product(start + i + 1)),
+        totalRecords: total,
+      });
     }
     return asked;
   }
@@ -99,7 +102,9 @@ const nav = {
   push: vi.fn(async () => undefined),
   popToRoot: vi.fn(async () => undefined),
   presentModal: vi.fn(async () => ({}) as HTMLIonModalElement),
-  presentPopover: vi.fn(async () => ({ dismiss: vi.fn(async () => true) }) as unknown as HTMLIonPopoverElement),
+  presentPopover: vi.fn(
+    async () => ({ dismiss: vi.fn(async () => true) }) as unknown as HTMLIonPopoverElement,
+  ),
 };
 let products: FakeProducts;
 let home: FakeHome;
@@ -119,8 +124,23 @@ beforeEach(() => {
   href = 'http://localhost/';
   TestBed.configureTestingModule({
     providers: [
-      { provide: STORAGE_BACKEND, useValue: { get: async () => null, set: async () => undefined, remove: async () => undefined } },
-      { provide: PlatformInfo, useValue: { width: () => width, height: () => 800, isDevice: () => false, kind: () => 'mobileweb' } },
+      {
+        provide: STORAGE_BACKEND,
+        useValue: {
+          get: async () => null,
+          set: async () => undefined,
+          remove: async () => undefined,
+        },
+      },
+      {
+        provide: PlatformInfo,
+        useValue: {
+          width: () => width,
+          height: () => 800,
+          isDevice: () => false,
+          kind: () => 'mobileweb',
+        },
+      },
       { provide: HomeService, useValue: home },
       { provide: ProductService, useValue: products },
       { provide: BrandProvider, useValue: brands },
@@ -181,7 +201,9 @@ describe('paging of the best sellers', () => {
       expect(asked).toEqual(expected);
       expect(event.target.complete).toHaveBeenCalled();
     }
-    expect(page.arrayViewProdutos().map((p) => p.id)).toEqual(Array.from({ length: records }, (_, i) => i + 1));
+    expect(page.arrayViewProdutos().map((p) => p.id)).toEqual(
+      Array.from({ length: records }, (_, i) => i + 1),
+    );
   });
 
   it.each([
@@ -388,13 +410,23 @@ describe('search', () => {
 describe('the header', () => {
   it('counts distinct cart products and greets the buyer by first name until logout', () => {
     const page = loaded();
-    events.publish(AppEvents.CART_UPDATE, new Map([[1, {}], [2, {}]]));
+    events.publish(
+      AppEvents.CART_UPDATE,
+      new Map([
+        [1, {}],
+        [2, {}],
+      ]),
+    );
     expect(page.totalItemCart()).toBe(2);
     events.publish(AppEvents.CART_UPDATE, new Map());
     expect(page.totalItemCart()).toBeNull();
 
     page.logIn();
-    const [name, params, cssClass] = nav.presentModal.mock.calls[0] as unknown as [string, { origin: string; callBack: (b: unknown) => void }, string];
+    const [name, params, cssClass] = nav.presentModal.mock.calls[0] as unknown as [
+      string,
+      { origin: string; callBack: (b: unknown) => void },
+      string,
+    ];
     expect([name, params.origin, cssClass]).toEqual(['EntryPage', 'home', 'login-modal']);
     params.callBack({ name: 'Maria Clara Souza' });
     expect(page.userFirstName()).toBe('Maria');
@@ -408,11 +440,44 @@ describe('the header', () => {
     expect(page.userFirstName()).toBe('João');
     const event = new Event('click');
     page.logIn(event);
-    const [name, params, anchor] = nav.presentPopover.mock.calls[0] as unknown as [string, { callBack: (w: string) => void }, Event];
+    const [name, params, anchor] = nav.presentPopover.mock.calls[0] as unknown as [
+      string,
+      { callBack: (w: string) => void },
+      Event,
+    ];
     expect([name, anchor]).toEqual(['PopoverUserMenuPage', event]);
     const popover = await nav.presentPopover.mock.results[0].value;
     params.callBack('editUserData');
     expect(popover.dismiss).toHaveBeenCalled();
+  });
+
+  it('"menu:home" returns the own stack to the home page only while the home page is the root', () => {
+    loaded();
+    globalVars.setActiveRootPage('TabsPage');
+    events.publish(AppEvents.OPEN_HOME);
+    expect(nav.popToRoot).not.toHaveBeenCalled();
+    globalVars.setActiveRootPage('HomePage');
+    events.publish(AppEvents.OPEN_HOME);
+    expect(nav.popToRoot).toHaveBeenCalledTimes(1);
+  });
+
+  it('on each entry hides the splash screen 1500 ms later and takes the cart button switch of the store', () => {
+    vi.useFakeTimers();
+    try {
+      const page = loaded();
+      globalVars.setClientObj({ owner: { showCartButton: true } });
+      page.ionViewDidEnter();
+      expect(page.showCartButton()).toBe(true);
+      const splash = TestBed.inject(SplashScreenBridge);
+      vi.advanceTimersByTime(1499);
+      expect(splash.hide).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(splash.hide).toHaveBeenCalledTimes(1);
+      events.publish(AppEvents.USER_CLIENT_STORAGE_CHANGED, { owner: { showCartButton: false } });
+      expect(page.showCartButton()).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('the footer follows the settings and the split pane', () => {
@@ -435,15 +500,22 @@ describe('a product named from outside', () => {
     makePage();
     await vi.waitFor(() => expect(nav.push).toHaveBeenCalled());
     expect(products.getProductBy).toHaveBeenCalledWith(id);
-    const [name, params, from] = nav.push.mock.calls[0] as unknown as [string, { Product: Product }, unknown];
+    const [name, params, from] = nav.push.mock.calls[0] as unknown as [
+      string,
+      { Product: Product },
+      unknown,
+    ];
     expect([name, params.Product.id]).toEqual(['ProductPage', Number(id)]);
     expect(from).toBeDefined();
   });
 
-  it.each(['http://localhost/?pid=999', 'http://localhost/?pid=', 'http://localhost/'])('%s opens nothing', async (address) => {
-    href = address;
-    makePage();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(nav.push).not.toHaveBeenCalled();
-  });
+  it.each(['http://localhost/?pid=999', 'http://localhost/?pid=', 'http://localhost/'])(
+    '%s opens nothing',
+    async (address) => {
+      href = address;
+      makePage();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(nav.push).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -29,10 +29,20 @@ import {
   IonToolbar,
   Platform,
 } from '@ionic/angular';
-import { arrowDown, chevronBack, chevronForward, document as documentIcon, person, search } from 'ionicons/icons';
+import {
+  arrowDown,
+  chevronBack,
+  chevronForward,
+  document as documentIcon,
+  person,
+  search,
+} from 'ionicons/icons';
 import { NavService } from '../../app/nav.service';
 import { BasePage } from '../../components/base-page';
-import { ContentMessageComponent, SERVER_ERROR_MESSAGE } from '../../components/content-message/content-message.component';
+import {
+  ContentMessageComponent,
+  SERVER_ERROR_MESSAGE,
+} from '../../components/content-message/content-message.component';
 import { HorizontalProductCardListComponent } from '../../components/horizontal-product-card-list/horizontal-product-card-list.component';
 import { PageFooterComponent } from '../../components/page-footer/page-footer.component';
 import { ProductCardComponent } from '../../components/product-card/product-card.component';
@@ -41,7 +51,14 @@ import { AppEvents } from '../../models/app-events';
 import { AppUtils } from '../../models/app-utils';
 import type { HomeConfiguration } from '../../models/home-configuration';
 import { PageOrigin } from '../../models/page-origin';
-import type { Attachment, Brand, Buyer, LoggedClient, Product, ProductPageResult } from '../../models';
+import type {
+  Attachment,
+  Brand,
+  Buyer,
+  LoggedClient,
+  Product,
+  ProductPageResult,
+} from '../../models';
 import { AppAddressBridge } from '../../platform/bridges/app-address';
 import { SplashScreenBridge } from '../../platform/bridges/splash-screen';
 import { EventBus, type EventHandler } from '../../platform/event-bus';
@@ -107,7 +124,10 @@ function completer(event: InfiniteEvent | null | undefined): Completable | undef
 }
 
 function logFailure(path: string, err: HttpErrorResponse | unknown): void {
-  console.error('Error: ' + JSON.stringify({ path, status: (err as HttpErrorResponse | undefined)?.status ?? null }));
+  console.error(
+    'Error: ' +
+      JSON.stringify({ path, status: (err as HttpErrorResponse | undefined)?.status ?? null }),
+  );
 }
 
 /** The shop window: banners, brands, featured and promoted rows, the best sellers, and search in place. */
@@ -196,7 +216,14 @@ export class HomePage extends BasePage implements OnInit {
   protected readonly isPwa = () => this.globalVars.isPwa();
   protected readonly loadingMessage = LOADING_MESSAGE;
   protected readonly serverErrorMessage = SERVER_ERROR_MESSAGE;
-  protected readonly icons = { arrowDown, chevronBack, chevronForward, document: documentIcon, person, search };
+  protected readonly icons = {
+    arrowDown,
+    chevronBack,
+    chevronForward,
+    document: documentIcon,
+    person,
+    search,
+  };
   /** Space kept for the brand strip and the promotion row while their first answer is due. */
   protected readonly brandsPending = signal(false);
   protected readonly promotionsPending = signal(false);
@@ -212,7 +239,9 @@ export class HomePage extends BasePage implements OnInit {
   readonly displayTopSellingProducts = computed(() => displayTopSellingProducts(this.sections()));
   protected readonly searchRow = computed(() => showSearchRow(this.homeData()));
   protected readonly infinite = computed(() => hasMorePages(this.pageIndex(), this.totalPage()));
-  protected readonly bannerImages = computed(() => this.banners().map((b) => this.getOriginalImagePath(b?.path)));
+  protected readonly bannerImages = computed(() =>
+    this.banners().map((b) => this.getOriginalImagePath(b?.path)),
+  );
   protected readonly brandTiles = computed(() =>
     (this.brandList() ?? []).map((brand) => ({ brand, src: this.getImagePath(brand.image) })),
   );
@@ -273,7 +302,10 @@ export class HomePage extends BasePage implements OnInit {
 
   registerEvents(): void {
     const added: Array<[string, EventHandler]> = [
-      [AppEvents.USER_CLIENT_STORAGE_CHANGED, (client?: LoggedClient | null) => this.showCartButton.set(client?.owner?.showCartButton)],
+      [
+        AppEvents.USER_CLIENT_STORAGE_CHANGED,
+        (client?: LoggedClient | null) => this.showCartButton.set(client?.owner?.showCartButton),
+      ],
       [
         AppEvents.CART_UPDATE,
         (map?: CartMap | null) => this.totalItemCart.set(map && map.size > 0 ? map.size : null),
@@ -546,7 +578,9 @@ export class HomePage extends BasePage implements OnInit {
   setUpShowPageFooter(): void {
     const settings = this.globalVars.getSettingsObj();
     if (!settings) return;
-    this.showPageFooter.set(this.globalVars.isVisibleSplitPane() && settings.showPageFooter === true);
+    this.showPageFooter.set(
+      this.globalVars.isVisibleSplitPane() && settings.showPageFooter === true,
+    );
   }
 
   logIn(event?: Event): void {

@@ -88,10 +88,20 @@ describe('grid columns', () => {
 });
 
 describe('brands', () => {
-  const brand = (id: number, image?: string | null): Brand => ({ id, name: `B${id}`, image: image as string });
+  const brand = (id: number, image?: string | null): Brand => ({
+    id,
+    name: `B${id}`,
+    image: image as string,
+  });
 
   it('puts brands without a picture after those with one, each group in the order received', () => {
-    const list = [brand(1, null), brand(2, 'uploads/2.png'), brand(3, ''), brand(4, 'uploads/4.png'), brand(5)];
+    const list = [
+      brand(1, null),
+      brand(2, 'uploads/2.png'),
+      brand(3, ''),
+      brand(4, 'uploads/4.png'),
+      brand(5),
+    ];
     expect(sortBrands(list).map((b) => b.id)).toEqual([2, 4, 1, 3, 5]);
   });
 
@@ -101,9 +111,12 @@ describe('brands', () => {
     [540, 1000, 400, 600],
     [600, 1000, 400, 600],
     [0, 300, 400, 0],
-  ])('forward from %i in a strip of %i seen through %i goes to %i', (from, content, visible, to) => {
-    expect(stripForward(from, content, visible)).toBe(to);
-  });
+  ])(
+    'forward from %i in a strip of %i seen through %i goes to %i',
+    (from, content, visible, to) => {
+      expect(stripForward(from, content, visible)).toBe(to);
+    },
+  );
 
   it.each([
     [0, 0],
@@ -120,7 +133,11 @@ describe('image addresses', () => {
 
   it.each([
     ['uploads/banner.png', `${base}/uploads/ORIGINAL_banner.png`, `${base}/uploads/banner.png`],
-    ['x/uploads/uploads/b.png', `${base}/x/uploads/ORIGINAL_uploads/b.png`, `${base}/x/uploads/uploads/b.png`],
+    [
+      'x/uploads/uploads/b.png',
+      `${base}/x/uploads/ORIGINAL_uploads/b.png`,
+      `${base}/x/uploads/uploads/b.png`,
+    ],
     ['', 'assets/img/noimage.png', 'assets/img/noimage.png'],
     [null, 'assets/img/noimage.png', 'assets/img/noimage.png'],
   ])('%s', (path, original, plain) => {
@@ -185,9 +202,19 @@ describe('sections', () => {
 
 describe('search text', () => {
   it.each([
-    ['Enter takes the desktop bar text', { key: 'Enter', target: { value: 'other' } }, 'typed', 'typed'],
+    [
+      'Enter takes the desktop bar text',
+      { key: 'Enter', target: { value: 'other' } },
+      'typed',
+      'typed',
+    ],
     ['an input event takes its own value', { target: { value: 'arroz' } }, 'typed', 'arroz'],
-    ['a kit event without a target takes its detail', { detail: { value: 'feijão' } }, '', 'feijão'],
+    [
+      'a kit event without a target takes its detail',
+      { detail: { value: 'feijão' } },
+      '',
+      'feijão',
+    ],
     ['no event gives nothing', null, 'typed', null],
   ])('%s', (_, event, bar, text) => {
     expect(searchTextOf(event, bar)).toBe(text);

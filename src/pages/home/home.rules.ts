@@ -36,8 +36,10 @@ export interface AfterPage {
 
 /** What follows an answered page, by the index it was asked for and the page count it reported. */
 export function afterPage(pageIndex: number, totalPage: number): AfterPage {
-  if (pageIndex + 1 === totalPage) return { pageIndex: nextPage(pageIndex, totalPage), loadLastNow: true };
-  if (pageIndex < totalPage) return { pageIndex: nextPage(pageIndex, totalPage), loadLastNow: false };
+  if (pageIndex + 1 === totalPage)
+    return { pageIndex: nextPage(pageIndex, totalPage), loadLastNow: true };
+  if (pageIndex < totalPage)
+    return { pageIndex: nextPage(pageIndex, totalPage), loadLastNow: false };
   return { pageIndex, loadLastNow: false };
 }
 
@@ -64,7 +66,8 @@ export function sortBrands(brands: readonly Brand[]): Brand[] {
   return [...list.filter(hasImage), ...list.filter((b) => !hasImage(b))];
 }
 
-const filled = (path: string | null | undefined): path is string => typeof path === 'string' && path !== '';
+const filled = (path: string | null | undefined): path is string =>
+  typeof path === 'string' && path !== '';
 
 /** A banner's large picture: the first "uploads/" becomes "uploads/ORIGINAL_". */
 export function originalImagePath(path: string | null | undefined, baseUrl: string): string {
@@ -79,7 +82,12 @@ export function imagePath(path: string | null | undefined, baseUrl: string): str
 
 /** An answer worth using: a record with something in it. */
 export function isFilledConfiguration(config: unknown): config is HomeConfiguration {
-  return !!config && typeof config === 'object' && !Array.isArray(config) && Object.keys(config).length > 0;
+  return (
+    !!config &&
+    typeof config === 'object' &&
+    !Array.isArray(config) &&
+    Object.keys(config).length > 0
+  );
 }
 
 /** The banners of the layout that shows when the configuration arrives. */
@@ -89,7 +97,11 @@ export function bannersFor(config: HomeConfiguration, splitPaneVisible: boolean)
 }
 
 /** Brand strip arrows: one step either way, within the strip. */
-export function stripForward(scrollLeft: number, contentWidth: number, visibleWidth: number): number {
+export function stripForward(
+  scrollLeft: number,
+  contentWidth: number,
+  visibleWidth: number,
+): number {
   const limit = Math.max(0, contentWidth - visibleWidth);
   return Math.min(scrollLeft + SCROLL_STEPS, limit);
 }
@@ -137,7 +149,12 @@ export function showSearchRow(homeData: HomeConfiguration | null | undefined): b
 
 /** What a search bar hands over: the desktop bar's own text on Enter, else the raising input's value. */
 export function searchTextOf(event: unknown, inputSearch: string): string | null | undefined {
-  const e = event as { key?: string; code?: string; target?: { value?: unknown }; detail?: { value?: unknown } } | null;
+  const e = event as {
+    key?: string;
+    code?: string;
+    target?: { value?: unknown };
+    detail?: { value?: unknown };
+  } | null;
   if (e && (e.key === 'Enter' || e.code === 'Enter')) return inputSearch;
   const value = e?.target?.value ?? e?.detail?.value;
   return typeof value === 'string' ? value : null;

@@ -9,7 +9,11 @@ const brands = [
 
 describe('pickEntries', () => {
   it('puts "Todas" first, then the records in the order given', () => {
-    expect(pickEntries(all, brands).map((e) => e.record.name)).toEqual(['Todas', 'Dona Massa', 'Fonte Clara']);
+    expect(pickEntries(all, brands).map((e) => e.record.name)).toEqual([
+      'Todas',
+      'Dona Massa',
+      'Fonte Clara',
+    ]);
   });
 
   it.each([[undefined], [null], [[]]])('offers "Todas" alone for %j', (list) => {

@@ -24,9 +24,15 @@ export function entryKey(record: Pickable, index: number): string {
 }
 
 /** The "Todas" entry first, then one per record in the order given. */
-export function pickEntries<T extends Pickable>(all: AllChoice, records: readonly T[] | null | undefined): PickEntry<T | AllChoice>[] {
+export function pickEntries<T extends Pickable>(
+  all: AllChoice,
+  records: readonly T[] | null | undefined,
+): PickEntry<T | AllChoice>[] {
   const list = Array.isArray(records) ? records : [];
-  return [{ key: ALL_KEY, record: all }, ...list.map((record, i) => ({ key: entryKey(record, i), record }))];
+  return [
+    { key: ALL_KEY, record: all },
+    ...list.map((record, i) => ({ key: entryKey(record, i), record })),
+  ];
 }
 
 /**
@@ -40,7 +46,11 @@ export function selectedKey<T extends Pickable>(
   if (selected === null || selected === undefined) return ALL_KEY;
   const hasId = selected.id !== null && selected.id !== undefined;
   const found = entries.find((e) =>
-    e.key === ALL_KEY ? e.record === selected : hasId ? (e.record as Pickable).id === selected.id : e.record === selected,
+    e.key === ALL_KEY
+      ? e.record === selected
+      : hasId
+        ? (e.record as Pickable).id === selected.id
+        : e.record === selected,
   );
   return found?.key;
 }

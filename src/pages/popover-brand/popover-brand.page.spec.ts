@@ -24,7 +24,8 @@ async function mount<T>(type: Type<T>, params: Record<string, unknown>) {
     fixture.detectChanges();
   };
   const marked = () => (group as unknown as { value: unknown }).value;
-  const labels = () => Array.from(host.querySelectorAll('ion-radio')).map((r) => r.textContent?.trim());
+  const labels = () =>
+    Array.from(host.querySelectorAll('ion-radio')).map((r) => r.textContent?.trim());
   return { host, pickKey, marked, labels };
 }
 
@@ -44,7 +45,14 @@ describe('PopoverBrandPage', () => {
   });
 
   it('marks an equal copy of a listed brand, and offers "Todas" alone without a list', async () => {
-    expect((await mount(PopoverBrandPage, { brandList: brands, brandSelected: { id: 3, name: 'Dona Massa' } })).marked()).toBe('id:3');
+    expect(
+      (
+        await mount(PopoverBrandPage, {
+          brandList: brands,
+          brandSelected: { id: 3, name: 'Dona Massa' },
+        })
+      ).marked(),
+    ).toBe('id:3');
     expect((await mount(PopoverBrandPage, { brandList: null })).labels()).toEqual(['Todas']);
   });
 });
@@ -61,7 +69,11 @@ describe('PopoverCategoryPage', () => {
 
   it('heads with the parent, marks the sub-category in force and reports picks', async () => {
     const callBack = vi.fn();
-    const view = await mount(PopoverCategoryPage, { categoryParent: parent, subCategorySelected: parent.children![1], callBack });
+    const view = await mount(PopoverCategoryPage, {
+      categoryParent: parent,
+      subCategorySelected: parent.children![1],
+      callBack,
+    });
     expect(view.host.querySelector('.popover-heading')?.textContent).toBe('Bebidas');
     expect(view.labels()).toEqual(['Todas', 'Sucos', 'Refrigerantes']);
     expect(view.marked()).toBe('id:22');
@@ -70,7 +82,9 @@ describe('PopoverCategoryPage', () => {
   });
 
   it('offers "Todas" alone for a parent without children or no parent', async () => {
-    expect((await mount(PopoverCategoryPage, { categoryParent: { id: 6, name: 'Pet' } })).labels()).toEqual(['Todas']);
+    expect(
+      (await mount(PopoverCategoryPage, { categoryParent: { id: 6, name: 'Pet' } })).labels(),
+    ).toEqual(['Todas']);
     expect((await mount(PopoverCategoryPage, {})).labels()).toEqual(['Todas']);
   });
 });
@@ -89,7 +103,11 @@ describe('PopoverOrderPage', () => {
 
   it('reports each pick once with its fixed direction', async () => {
     const callBack = vi.fn();
-    const view = await mount(PopoverOrderPage, { orderBy: 'numberOrders', order: 'desc', callBack });
+    const view = await mount(PopoverOrderPage, {
+      orderBy: 'numberOrders',
+      order: 'desc',
+      callBack,
+    });
     view.pickKey('salePriceMin');
     view.pickKey('name');
     view.pickKey('nothing');

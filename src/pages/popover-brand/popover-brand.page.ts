@@ -25,7 +25,9 @@ export interface PopoverBrandPageParams {
         <ion-radio-group [value]="brandRadioModel()" (ionChange)="changeBrand($event.detail.value)">
           @for (entry of entries; track entry.key) {
             <ion-item [attr.data-key]="entry.key">
-              <ion-radio [value]="entry.key" justify="space-between">{{ entry.record.name }}</ion-radio>
+              <ion-radio [value]="entry.key" justify="space-between">{{
+                entry.record.name
+              }}</ion-radio>
             </ion-item>
           }
         </ion-radio-group>

@@ -1,7 +1,13 @@
 import { ChangeDetectionStrategy, Component, input, signal, type OnInit } from '@angular/core';
 import { IonContent, IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/angular';
 import type { ProductCategory } from '../../models';
-import { ALL_NAME, pickEntries, selectedKey, type AllChoice, type PickEntry } from '../popover-brand/pick-list';
+import {
+  ALL_NAME,
+  pickEntries,
+  selectedKey,
+  type AllChoice,
+  type PickEntry,
+} from '../popover-brand/pick-list';
 
 export interface PopoverCategoryPageParams {
   categoryParent?: ProductCategory | null;
@@ -22,10 +28,15 @@ export interface PopoverCategoryPageParams {
       <h6 class="popover-heading">{{ heading }}</h6>
       <br />
       <ion-list lines="none">
-        <ion-radio-group [value]="categoryRadioModel()" (ionChange)="changeCategory($event.detail.value)">
+        <ion-radio-group
+          [value]="categoryRadioModel()"
+          (ionChange)="changeCategory($event.detail.value)"
+        >
           @for (entry of entries; track entry.key) {
             <ion-item [attr.data-key]="entry.key">
-              <ion-radio [value]="entry.key" justify="space-between">{{ entry.record.name }}</ion-radio>
+              <ion-radio [value]="entry.key" justify="space-between">{{
+                entry.record.name
+              }}</ion-radio>
             </ion-item>
           }
         </ion-radio-group>

@@ -16,7 +16,10 @@ export const ORDER_ENTRIES: readonly OrderEntry[] = [
 ];
 
 /** The entry key that marks the order in force; undefined when no entry matches it. */
-export function entryKeyFor(orderBy: string | null | undefined, order: string | null | undefined): string | undefined {
+export function entryKeyFor(
+  orderBy: string | null | undefined,
+  order: string | null | undefined,
+): string | undefined {
   if (orderBy === 'salePrice') {
     if (order === 'asc') return 'salePriceMin';
     if (order === 'desc') return 'salePriceMax';

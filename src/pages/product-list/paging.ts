@@ -16,8 +16,12 @@ export function nextPage(pageIndex: number, totalPage: number): number {
  * What follows the answer for page `pageIndex` of `totalPage`: `pageIndex` moves on while pages remain,
  * and when the one left is the last it is asked for at once (`chainLast`), so no scroll waits for it.
  */
-export function afterAnswer(pageIndex: number, totalPage: number): { pageIndex: number; chainLast: boolean } {
-  if (pageIndex + 1 === totalPage) return { pageIndex: nextPage(pageIndex, totalPage), chainLast: true };
+export function afterAnswer(
+  pageIndex: number,
+  totalPage: number,
+): { pageIndex: number; chainLast: boolean } {
+  if (pageIndex + 1 === totalPage)
+    return { pageIndex: nextPage(pageIndex, totalPage), chainLast: true };
   if (pageIndex < totalPage) return { pageIndex: nextPage(pageIndex, totalPage), chainLast: false };
   return { pageIndex, chainLast: false };
 }

@@ -30,7 +30,11 @@ class FakeBrands {
     this.asked.push('all');
     this.reply(ok, fail);
   }
-  getBrandsFromProductsByCategory(id: number, ok: (b: Brand[] | null) => void, fail: (e: unknown) => void) {
+  getBrandsFromProductsByCategory(
+    id: number,
+    ok: (b: Brand[] | null) => void,
+    fail: (e: unknown) => void,
+  ) {
     this.asked.push(id);
     this.reply(ok, fail);
   }
@@ -41,7 +45,11 @@ class FakeBrands {
 }
 
 const sub: ProductCategory = { id: 21, name: 'Sucos' };
-const parent: ProductCategory = { id: 2, name: 'Bebidas', children: [sub, { id: 22, name: 'Refrigerantes' }] };
+const parent: ProductCategory = {
+  id: 2,
+  name: 'Bebidas',
+  children: [sub, { id: 22, name: 'Refrigerantes' }],
+};
 const brand: Brand = { id: 5, name: 'Serra Azul' };
 
 const page = (ids: number[], totalRecords: number): ProductPageResult => ({
@@ -79,15 +87,22 @@ function open(params: ProductListPageParams, splitPane = false) {
 const last = () => products.calls.at(-1)!;
 const shownIds = () => list.arrayViewProdutos().map((p) => p.id);
 const filters = (q: ProductQuery) =>
-  Object.fromEntries(Object.entries(q).filter(([k, v]) => ['page', 'pageSize', 'productCategory', 'brand', 'orderBy', 'direction'].includes(k) && v !== undefined));
+  Object.fromEntries(
+    Object.entries(q).filter(
+      ([k, v]) =>
+        ['page', 'pageSize', 'productCategory', 'brand', 'orderBy', 'direction'].includes(k) &&
+        v !== undefined,
+    ),
+  );
 const pick = async (callBackArgs: unknown[]) => {
   await flush();
   (presented.at(-1)!.params['callBack'] as (...a: unknown[]) => void)(...callBackArgs);
   await flush();
 };
-const scroll = () => ({ complete: vi.fn(async () => undefined) }) as unknown as HTMLIonInfiniteScrollElement & {
-  complete: ReturnType<typeof vi.fn>;
-};
+const scroll = () =>
+  ({ complete: vi.fn(async () => undefined) }) as unknown as HTMLIonInfiniteScrollElement & {
+    complete: ReturnType<typeof vi.fn>;
+  };
 
 beforeEach(() => {
   vi.restoreAllMocks();
@@ -99,7 +114,14 @@ beforeEach(() => {
   presented = [];
   TestBed.configureTestingModule({
     providers: [
-      { provide: STORAGE_BACKEND, useValue: { get: async () => null, set: async () => undefined, remove: async () => undefined } },
+      {
+        provide: STORAGE_BACKEND,
+        useValue: {
+          get: async () => null,
+          set: async () => undefined,
+          remove: async () => undefined,
+        },
+      },
       { provide: LoadingController, useValue: {} },
       { provide: NavService, useValue: nav },
     ],
@@ -119,7 +141,13 @@ beforeEach(() => {
 describe('entering', () => {
   it('a category list asks 10 a page on the phone, by brand, and keeps its list on the next entry', () => {
     open({ category: sub });
-    expect(filters(last().query)).toEqual({ page: 1, pageSize: 10, productCategory: 21, orderBy: 'brand', direction: 'asc' });
+    expect(filters(last().query)).toEqual({
+      page: 1,
+      pageSize: 10,
+      productCategory: 21,
+      orderBy: 'brand',
+      direction: 'asc',
+    });
     last().ok(page(range(1, 10), 30));
     list.ionViewWillEnter();
     expect(products.calls).toHaveLength(1);
@@ -128,7 +156,13 @@ describe('entering', () => {
 
   it('a parent category with the split pane asks 30 a page', () => {
     open({ categoryParent: parent }, true);
-    expect(filters(last().query)).toEqual({ page: 1, pageSize: 30, productCategory: 2, orderBy: 'brand', direction: 'asc' });
+    expect(filters(last().query)).toEqual({
+      page: 1,
+      pageSize: 30,
+      productCategory: 2,
+      orderBy: 'brand',
+      direction: 'asc',
+    });
   });
 
   it('a category list that found nothing asks again on entry', () => {
@@ -141,7 +175,13 @@ describe('entering', () => {
 
   it('a brand list starts over on every entry with the brand it was opened for', async () => {
     open({ brand }, true);
-    expect(filters(last().query)).toEqual({ page: 1, pageSize: 30, brand: 5, orderBy: 'brand', direction: 'asc' });
+    expect(filters(last().query)).toEqual({
+      page: 1,
+      pageSize: 30,
+      brand: 5,
+      orderBy: 'brand',
+      direction: 'asc',
+    });
     last().ok(page([1], 1));
     list.openPopoverBrands(new Event('click'));
     await pick([{ id: 8, name: 'Gelado' }]);
@@ -162,9 +202,18 @@ describe('filters', () => {
     list.brand.set(brand);
     list.openPopoverCategory(new Event('click'));
     await flush();
-    expect(presented.at(-1)).toMatchObject({ name: 'PopoverCategoryPage', params: { categoryParent: parent, subCategorySelected: null } });
+    expect(presented.at(-1)).toMatchObject({
+      name: 'PopoverCategoryPage',
+      params: { categoryParent: parent, subCategorySelected: null },
+    });
     await pick([sub]);
-    expect(filters(last().query)).toEqual({ page: 1, pageSize: 30, productCategory: 21, orderBy: 'brand', direction: 'asc' });
+    expect(filters(last().query)).toEqual({
+      page: 1,
+      pageSize: 30,
+      productCategory: 21,
+      orderBy: 'brand',
+      direction: 'asc',
+    });
     expect(list.brand()).toBeNull();
     expect(list.totalPage()).toBe(0);
     expect(list.arrayViewProdutos()).toEqual([]);
@@ -183,9 +232,19 @@ describe('filters', () => {
     list.openPopoverBrands(new Event('click'));
     await flush();
     expect(brands.asked).toEqual([2]);
-    expect(presented.at(-1)).toMatchObject({ name: 'PopoverBrandPage', params: { brandList: brands.list, brandSelected: null } });
+    expect(presented.at(-1)).toMatchObject({
+      name: 'PopoverBrandPage',
+      params: { brandList: brands.list, brandSelected: null },
+    });
     await pick([brands.list[0]]);
-    expect(filters(last().query)).toEqual({ page: 1, pageSize: 30, productCategory: 2, brand: 9, orderBy: 'brand', direction: 'asc' });
+    expect(filters(last().query)).toEqual({
+      page: 1,
+      pageSize: 30,
+      productCategory: 2,
+      brand: 9,
+      orderBy: 'brand',
+      direction: 'asc',
+    });
     list.category.set(sub);
     list.openPopoverBrands(new Event('click'));
     await flush();
@@ -210,7 +269,11 @@ describe('filters', () => {
     const stale = last();
     list.openPopoverOrder(new Event('click'));
     await pick(['salePrice', 'desc']);
-    expect(filters(last().query)).toMatchObject({ page: 1, orderBy: 'salePrice', direction: 'desc' });
+    expect(filters(last().query)).toMatchObject({
+      page: 1,
+      orderBy: 'salePrice',
+      direction: 'desc',
+    });
     stale.ok(page(range(31, 15), 45));
     expect(shownIds()).toEqual([]);
     expect(el.complete).toHaveBeenCalled();

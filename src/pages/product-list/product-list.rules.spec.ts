@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { brandSourceOf, getPopoveOrderDesc, listKindOf, listNameOf, listQuery, titleOf, type ListQueryState } from './product-list.rules';
+import {
+  brandSourceOf,
+  getPopoveOrderDesc,
+  listKindOf,
+  listNameOf,
+  listQuery,
+  titleOf,
+  type ListQueryState,
+} from './product-list.rules';
 
 const parent = { id: 2, name: 'Bebidas', children: [{ id: 21, name: 'Sucos' }] };
 const sub = { id: 21, name: 'Sucos' };
@@ -34,17 +42,39 @@ describe('list kind and title', () => {
 });
 
 describe('listQuery', () => {
-  const base: ListQueryState = { kind: 'category', pageIndex: 1, pageSize: 10, orderBy: 'brand', order: 'asc' };
+  const base: ListQueryState = {
+    kind: 'category',
+    pageIndex: 1,
+    pageSize: 10,
+    orderBy: 'brand',
+    order: 'asc',
+  };
   it.each([
     ['a category', { category: sub }, { productCategory: 21, brand: undefined }],
     ['a parent category', { categoryParent: parent }, { productCategory: 2, brand: undefined }],
-    ['a sub-category chosen under a parent', { category: sub, categoryParent: parent }, { productCategory: 21 }],
-    ['a brand filter in a category list', { categoryParent: parent, brand }, { productCategory: 2, brand: 9 }],
+    [
+      'a sub-category chosen under a parent',
+      { category: sub, categoryParent: parent },
+      { productCategory: 21 },
+    ],
+    [
+      'a brand filter in a category list',
+      { categoryParent: parent, brand },
+      { productCategory: 2, brand: 9 },
+    ],
     ['a brand list', { kind: 'brand', brand }, { brand: 9 }],
     ['a brand list after "Todas"', { kind: 'brand', brand: null }, {}],
   ])('%s', (_, over, filters) => {
     const map = listQuery({ ...base, ...(over as Partial<ListQueryState>) });
-    const expected = { page: 1, pageSize: 10, ...filters, orderBy: 'brand', direction: 'asc', onlyReferences: true, disabled: false };
+    const expected = {
+      page: 1,
+      pageSize: 10,
+      ...filters,
+      orderBy: 'brand',
+      direction: 'asc',
+      onlyReferences: true,
+      disabled: false,
+    };
     const defined = (m: object) => Object.entries(m).filter(([, v]) => v !== undefined);
     expect(defined(map)).toEqual(defined(expected));
   });

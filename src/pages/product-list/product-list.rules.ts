@@ -20,7 +20,10 @@ export function titleOf(kind: ListKind): string {
 }
 
 /** The label of the sort order on the filter bar. */
-export function getPopoveOrderDesc(orderBy: string | null | undefined, order: string | null | undefined): string {
+export function getPopoveOrderDesc(
+  orderBy: string | null | undefined,
+  order: string | null | undefined,
+): string {
   switch (orderBy) {
     case 'name':
       return 'Nome';

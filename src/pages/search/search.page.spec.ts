@@ -56,11 +56,16 @@ const nav = {
   }),
 };
 
-const scroll = () => ({ complete: vi.fn(async () => undefined) }) as unknown as HTMLIonInfiniteScrollElement & {
-  complete: ReturnType<typeof vi.fn>;
-};
+const scroll = () =>
+  ({ complete: vi.fn(async () => undefined) }) as unknown as HTMLIonInfiniteScrollElement & {
+    complete: ReturnType<typeof vi.fn>;
+  };
 
-const shownIds = () => search.arrayViewProdutos().flat().map((p) => p.id);
+const shownIds = () =>
+  search
+    .arrayViewProdutos()
+    .flat()
+    .map((p) => p.id);
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
@@ -73,14 +78,25 @@ beforeEach(() => {
   popoverParams = undefined;
   TestBed.configureTestingModule({
     providers: [
-      { provide: STORAGE_BACKEND, useValue: { get: async () => null, set: async () => undefined, remove: async () => undefined } },
+      {
+        provide: STORAGE_BACKEND,
+        useValue: {
+          get: async () => null,
+          set: async () => undefined,
+          remove: async () => undefined,
+        },
+      },
       { provide: LoadingController, useValue: {} },
       { provide: NavService, useValue: nav },
       { provide: BarcodeScannerBridge, useValue: scanner },
     ],
   });
   TestBed.overrideComponent(SearchPage, {
-    set: { template: '', imports: [], providers: [{ provide: ProductService, useValue: products }] },
+    set: {
+      template: '',
+      imports: [],
+      providers: [{ provide: ProductService, useValue: products }],
+    },
   });
   fixture = TestBed.createComponent(SearchPage);
   search = fixture.componentInstance;
@@ -90,7 +106,9 @@ beforeEach(() => {
 
 describe('entry', () => {
   it('asks page 1 of the whole catalogue by best sellers, and only while the grid is empty', () => {
-    expect(products.calls.map((c) => [c.page, c.text, c.orderBy, c.direction])).toEqual([[1, '', 'numberOrders', 'desc']]);
+    expect(products.calls.map((c) => [c.page, c.text, c.orderBy, c.direction])).toEqual([
+      [1, '', 'numberOrders', 'desc'],
+    ]);
     expect(search.displayMsgLoading()).toBe(true);
     products.calls[0].ok(page([1, 2, 3], 3));
     expect(shownIds()).toEqual([1, 2, 3]);
@@ -132,7 +150,12 @@ describe('superseded answers', () => {
     search.openPopoverOrder(new Event('click'));
     await flush();
     (popoverParams!['callBack'] as (o: string, d: string) => void)('salePrice', 'desc');
-    expect(products.calls.at(-1)).toMatchObject({ page: 1, text: 'ab', orderBy: 'salePrice', direction: 'desc' });
+    expect(products.calls.at(-1)).toMatchObject({
+      page: 1,
+      text: 'ab',
+      orderBy: 'salePrice',
+      direction: 'desc',
+    });
     await flush();
     expect(popover.dismiss).toHaveBeenCalledTimes(1);
     products.calls[0].ok(page([99], 1));

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal, type OnInit } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  input,
+  signal,
+  type OnInit,
+} from '@angular/core';
 import {
   IonBackButton,
   IonButton,
@@ -24,7 +31,13 @@ import { BarcodeScannerBridge } from '../../platform/bridges/barcode-scanner';
 import { EventBus } from '../../platform/event-bus';
 import { ProductService } from '../../services/catalogue/product.service';
 import { GlobalVars } from '../../services/global-vars';
-import { RequestGate, afterAnswer, getTotalPage, itemsOf, type LoadOutcome } from '../product-list/paging';
+import {
+  RequestGate,
+  afterAnswer,
+  getTotalPage,
+  itemsOf,
+  type LoadOutcome,
+} from '../product-list/paging';
 import { appendRows, isSearchable, type ProductRow } from './search.rules';
 
 export interface SearchPageParams {
@@ -252,7 +265,8 @@ export class SearchPage extends BasePage implements OnInit {
         this.inputSearch.set(text);
         this.searchValue(text);
       },
-      (err: unknown) => console.error('barcode scan failed', err instanceof Error ? err.message : err),
+      (err: unknown) =>
+        console.error('barcode scan failed', err instanceof Error ? err.message : err),
     );
   }
 

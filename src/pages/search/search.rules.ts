@@ -10,7 +10,10 @@ export function isSearchable(text: string | null | undefined): boolean {
 }
 
 /** Appends an answer's products two a row after the rows already shown; an odd last one stays alone. */
-export function appendRows(rows: readonly ProductRow[], products: readonly Product[]): ProductRow[] {
+export function appendRows(
+  rows: readonly ProductRow[],
+  products: readonly Product[],
+): ProductRow[] {
   const added: ProductRow[] = [];
   for (let i = 0; i < products.length; i += 2) added.push(products.slice(i, i + 2));
   return [...rows, ...added];

@@ -15,7 +15,16 @@ interface BarcodeDetectorClass {
 }
 
 /** Codes found on shop goods, and QR for labels. */
-const WANTED_FORMATS = ['ean_13', 'ean_8', 'upc_a', 'upc_e', 'code_128', 'code_39', 'itf', 'qr_code'];
+const WANTED_FORMATS = [
+  'ean_13',
+  'ean_8',
+  'upc_a',
+  'upc_e',
+  'code_128',
+  'code_39',
+  'itf',
+  'qr_code',
+];
 const DETECT_EVERY_MS = 200;
 
 function detectorClass(): BarcodeDetectorClass | undefined {
@@ -37,7 +46,10 @@ export async function scanWithCamera(cancelled: () => Error): Promise<CameraCode
   const formats = WANTED_FORMATS.filter((f) => supported.length === 0 || supported.includes(f));
   const detector = new Detector(formats.length ? { formats } : undefined);
 
-  const stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
+  const stream = await navigator.mediaDevices.getUserMedia({
+    video: { facingMode: 'environment' },
+    audio: false,
+  });
   const view = buildView();
   document.body.appendChild(view.root);
   view.video.srcObject = stream;

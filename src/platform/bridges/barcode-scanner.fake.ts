@@ -1,5 +1,9 @@
 import { Injectable } from '@angular/core';
-import { BarcodeScannerBridge, ScanCancelledError, type BarcodeScanResult } from './barcode-scanner';
+import {
+  BarcodeScannerBridge,
+  ScanCancelledError,
+  type BarcodeScanResult,
+} from './barcode-scanner';
 
 /**
  * Stands in for the scanner. A test sets `nextCode` for the next scan (used once); `nextError` makes it

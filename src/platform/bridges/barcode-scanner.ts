@@ -23,11 +23,15 @@ interface CordovaBarcodeScanner {
 
 /** A Capacitor barcode plug-in registered under "BarcodeScanner" (the ML Kit one's shape). */
 interface CapacitorBarcodeScanner {
-  scan(): Promise<{ barcodes?: Array<{ rawValue?: string; displayValue?: string; format?: string }> }>;
+  scan(): Promise<{
+    barcodes?: Array<{ rawValue?: string; displayValue?: string; format?: string }>;
+  }>;
 }
 
 function cordovaScanner(): CordovaBarcodeScanner | undefined {
-  const holder = window as unknown as { cordova?: { plugins?: { barcodeScanner?: CordovaBarcodeScanner } } };
+  const holder = window as unknown as {
+    cordova?: { plugins?: { barcodeScanner?: CordovaBarcodeScanner } };
+  };
   return holder.cordova?.plugins?.barcodeScanner;
 }
 

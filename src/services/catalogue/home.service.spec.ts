@@ -10,7 +10,9 @@ let service: HomeService;
 let globalVars: GlobalVars;
 
 beforeEach(() => {
-  TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), HomeService] });
+  TestBed.configureTestingModule({
+    providers: [provideHttpClient(), provideHttpClientTesting(), HomeService],
+  });
   http = TestBed.inject(HttpTestingController);
   globalVars = TestBed.inject(GlobalVars);
   service = TestBed.inject(HomeService);
@@ -33,8 +35,15 @@ it('asks the current base URL with the platform credentials and hands over the p
 });
 
 it.each([
-  ['a server error', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('x', { status: 500, statusText: 'err' })],
-  ['a body that is not JSON', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('<html>')],
+  [
+    'a server error',
+    (r: ReturnType<HttpTestingController['expectOne']>) =>
+      r.flush('x', { status: 500, statusText: 'err' }),
+  ],
+  [
+    'a body that is not JSON',
+    (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('<html>'),
+  ],
 ])('%s goes to the error callback', (_, answer) => {
   globalVars.setBaseURL('http://one.test/sarvanta');
   const ok = vi.fn();

@@ -26,7 +26,9 @@ export class HomeService {
         try {
           config = text.trim() === '' ? null : (JSON.parse(text) as HomeConfiguration | null);
         } catch (parseError) {
-          error(new HttpErrorResponse({ error: parseError, status: 200, statusText: 'not JSON', url }));
+          error(
+            new HttpErrorResponse({ error: parseError, status: 200, statusText: 'not JSON', url }),
+          );
           return;
         }
         success(config);
