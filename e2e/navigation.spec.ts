@@ -198,7 +198,7 @@ test.describe('desktop menu entries open their pages', () => {
     await desktopMenu(page).locator('ion-item', { hasText: 'Sobre o Aplicativo' }).click();
     const modal = page.locator('ion-modal.about-modal');
     await expect(modal.locator('page-about-app')).toBeVisible();
-    test.skip((await modal.locator('app-placeholder').count()) === 0, 'the real page is built');
+    test.skip((await modal.locator('.placeholder-title').count()) === 0, 'the real page is built');
     await expect(modal.locator('.placeholder-title')).toHaveText('AboutAppPage');
     await expect(modal.locator('[data-param="origin"]')).toContainText('"home"');
     await expect(modal.locator('[data-param="callBack"]')).toContainText('função');
@@ -322,4 +322,18 @@ test.describe('stacks of their own (window.__test.nav drives the service as a pa
     await popover.locator('.placeholder-close').click();
     await expect(page.locator('ion-popover')).toHaveCount(0);
   });
+});
+
+test('the header back button of a pushed page pops its stack', async ({ page }) => {
+  await page.setViewportSize(PHONE);
+  await page.goto('/');
+  await started(page);
+  await page.evaluate(() => (window as any).__test.nav.push('GetProductPage', {}));
+  await expect.poll(() => mainStack(page)).toEqual(['page-tabs', 'page-get-product']);
+  const back = page.locator('page-get-product ion-back-button');
+  await expect(back).toBeVisible();
+  await historyDepth(page, 1);
+  await back.click();
+  await expect.poll(() => mainStack(page)).toEqual(['page-tabs']);
+  await historyDepth(page, 0);
 });

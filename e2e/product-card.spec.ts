@@ -276,13 +276,14 @@ test.describe('horizontal product row', () => {
     const showcase = await showCatalogue(page, {
       rows: [{ title: 'Promoção', typeProductList: 'PROMOTION' }],
     });
-    await expect
-      .poll(
-        async () =>
-          (await standin.requests('/rs/crud/promotionalProducts/onlyReferencesProducts')).length,
-      )
-      .toBe(1);
+    // The home page behind the showcase asks for promotions too; the row must not retry on its own.
+    const asked = async () =>
+      (await standin.requests('/rs/crud/promotionalProducts/onlyReferencesProducts')).length;
+    await expect.poll(asked).toBeGreaterThanOrEqual(1);
     await expect(showcase.locator('horizontal-product-card-list *')).toHaveCount(0);
+    const settled = await asked();
+    await page.waitForTimeout(1000);
+    expect(await asked()).toBe(settled);
   });
 
   test('arrows on the desktop layout move 180 px and stop at the ends; none on the phone', async ({
@@ -331,7 +332,7 @@ test.describe('horizontal product row', () => {
       .click();
     const product = page.locator('page-product');
     await expect(product).toBeVisible();
-    await expect(product.locator('[data-param="Product"]')).toContainText('"id":101');
+    await expect(product.getByText('Arroz Branco').first()).toBeVisible();
     // On the main stack, not inside a tab: nothing of the tab bar shows over it.
     expect(
       await product.evaluate((el) => !el.closest('ion-tabs') && !el.closest('ion-modal')),

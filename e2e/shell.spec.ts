@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { PHONE, expectRoot, prepare, started } from './shell-helpers';
+import { ANA, PHONE, expectRoot, prepare, started } from './shell-helpers';
 
 test('the app opens against the stand-in and asks for the store record with the API credentials', async ({ page, standin }) => {
   await page.goto('/');
@@ -100,5 +100,30 @@ test.describe('install offer in a short phone window', () => {
     await page.evaluate(() => (window as any).__test.installPrompt.announce());
     await page.waitForTimeout(500);
     await expect(toast(page)).toHaveCount(0);
+  });
+});
+
+test.describe('stored buyer at start-up', () => {
+  test.beforeEach(({ standin }) => void standin);
+
+  test("fetches the buyer's pending notify-me list and keeps it on the device", async ({ page, standin }) => {
+    await prepare(page, { buyer: ANA });
+    await page.goto('/');
+    await started(page);
+    await expect.poll(async () => (await standin.requests('/rs/crud/notifyMe/allPendingByBuyerId/101')).length).toBe(1);
+    await expect
+      .poll(() => page.evaluate(() => Array.isArray(JSON.parse(localStorage.getItem('CapacitorStorage.notifyMeListKey') ?? 'null'))))
+      .toBe(true);
+  });
+
+  test('a failed notify-me list leaves the stored one as it was', async ({ page, standin }) => {
+    const kept = JSON.stringify([{ id: 9, product: { id: 101 } }]);
+    await standin.fault({ path: '/sarvanta/rs/crud/notifyMe/allPendingByBuyerId/101', status: 500 });
+    await prepare(page, { buyer: ANA, stored: { notifyMeListKey: kept } });
+    await page.goto('/');
+    await started(page);
+    await expect.poll(async () => (await standin.requests('/rs/crud/notifyMe/allPendingByBuyerId/101')).length).toBe(1);
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.notifyMeListKey'))).toBe(kept);
   });
 });

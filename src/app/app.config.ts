@@ -3,9 +3,9 @@ import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/
 // Code of the first load imports the kit by entry point ('@ionic/angular/<name>'), never from
 // '@ionic/angular' itself: the bundler assigns files to chunks by what reaches them, so reaching the barrel
 // would put every kit component that any lazy page uses into the first load.
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { BRIDGE_PROVIDERS } from '../platform/bridge-providers';
 import { credentialsGuard } from '../platform/http';
+import { provideIonic } from './ionic.providers';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -13,7 +13,7 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideHttpClient(withFetch(), withInterceptors([credentialsGuard])),
     // The phone's back button is handled by NavService alone, so the kit's own handling is off.
-    provideIonicAngular({ useSetInputAPI: true, mode: 'md', innerHTMLTemplatesEnabled: true, hardwareBackButton: false }),
+    provideIonic({ useSetInputAPI: true, mode: 'md', innerHTMLTemplatesEnabled: true, hardwareBackButton: false }),
     ...BRIDGE_PROVIDERS,
   ],
 };

@@ -28,10 +28,10 @@
  *   popping the modal's first page (or popping to its root) closes the modal.
  * - The kit's entry hooks (ionViewWillEnter, ionViewDidEnter, ionViewWillLeave, ionViewDidLeave) are
  *   called on the page instance; the view is marked for check after each.
- * - For a back button in a pushed page's header use the kit's own element: call
- *   `defineCustomElement()` from '@ionic/core/components/ion-back-button.js', add CUSTOM_ELEMENTS_SCHEMA and
- *   write `<ion-back-button>` (it pops the stack it stands on). The Angular `IonBackButton` wrapper (like
- *   `IonTabs`) pulls the Angular router into the first load.
+ * - For a back button in a pushed page's header import `BackButtonComponent` (src/app/back-button.component.ts)
+ *   and write `<ion-back-button text="">`: it pops the stack it stands on. Never import the kit's Angular
+ *   `IonBackButton`, `IonTabs`, `IonRouterOutlet` or `NavController`: they bring the Angular router into the
+ *   first load (about 20 kB compressed).
  *
  * OPERATIONS (names as in the page table, src/app/pages.ts)
  *

@@ -1,14 +1,13 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import type { NavParams } from '../../app/nav.service';
-import { PlaceholderComponent } from '../placeholder/placeholder.component';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../placeholder/placeholder.component';
 
 /** Placeholder until the page is built: shows its name and the parameters it was opened with. */
 @Component({
   selector: 'page-cart',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PlaceholderComponent],
-  template: `<app-placeholder pageName="CartPage" [params]="params()" />`,
+  imports: PLACEHOLDER_IMPORTS,
+  template: PLACEHOLDER_TEMPLATE,
 })
-export class CartPage {
-  readonly params = input<NavParams>({});
+export class CartPage extends PlaceholderPage {
+  protected readonly pageName = 'CartPage';
 }

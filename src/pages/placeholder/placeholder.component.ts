@@ -1,19 +1,16 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, computed, inject, input } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
-// The kit's own element (it pops the stack it stands on), not its Angular wrapper, which needs the router.
-import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
+import { Directive, ElementRef, computed, inject, input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SETTINGS } from '../../environments/settings';
+import { BackButtonComponent } from '../../app/back-button.component';
 import type { NavParams } from '../../app/nav.service';
 import { NavService } from '../../app/nav.service';
 import { testHooks } from '../../platform/test-hooks';
@@ -30,47 +27,57 @@ export function describeParam(value: unknown): string {
   }
 }
 
+export const PLACEHOLDER_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  BackButtonComponent,
+  IonMenuButton,
+  IonTitle,
+  IonContent,
+  IonList,
+  IonItem,
+  IonLabel,
+  IonButton,
+];
+
+// The header stays a direct child of the page element, where the stack marks a page that can go back.
+export const PLACEHOLDER_TEMPLATE = `
+  <ion-header>
+    <ion-toolbar color="primary">
+      <ion-buttons slot="start">
+        <ion-back-button text=""></ion-back-button>
+        <ion-menu-button></ion-menu-button>
+      </ion-buttons>
+      <ion-title>{{ pageName }}</ion-title>
+    </ion-toolbar>
+  </ion-header>
+  <ion-content class="ion-padding">
+    <h2 class="placeholder-title">{{ pageName }}</h2>
+    <ion-list class="placeholder-params">
+      @for (entry of entries(); track entry.key) {
+        <ion-item lines="none" [attr.data-param]="entry.key">
+          <ion-label>{{ entry.key }}: {{ entry.text }}</ion-label>
+        </ion-item>
+      } @empty {
+        <ion-item lines="none"><ion-label>sem parâmetros</ion-label></ion-item>
+      }
+    </ion-list>
+    <ion-button class="placeholder-close" (click)="close()">Fechar</ion-button>
+  </ion-content>
+`;
+
 /**
- * The body of a page that is not built yet: its name, the parameters it was opened with and a way
- * back, so every entry that opens it can be followed. The browser-test build also lists the open
- * placeholders on window.__test.pages, where a test can call a received `callBack`.
+ * A page that is not built yet: its name, the parameters it was opened with and a way back, so every
+ * entry that opens it can be followed. The browser-test build also lists the placeholders made on
+ * window.__test.pages, where a test can call a `callBack` they received.
  */
-@Component({
-  selector: 'app-placeholder',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonButton],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  host: { style: 'display: contents' },
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-back-button text=""></ion-back-button>
-          <ion-menu-button></ion-menu-button>
-        </ion-buttons>
-        <ion-title>{{ pageName() }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <h2 class="placeholder-title">{{ pageName() }}</h2>
-      <ion-list class="placeholder-params">
-        @for (entry of entries(); track entry.key) {
-          <ion-item lines="none" [attr.data-param]="entry.key">
-            <ion-label>{{ entry.key }}: {{ entry.text }}</ion-label>
-          </ion-item>
-        } @empty {
-          <ion-item lines="none"><ion-label>sem parâmetros</ion-label></ion-item>
-        }
-      </ion-list>
-      <ion-button class="placeholder-close" (click)="close()">Fechar</ion-button>
-    </ion-content>
-  `,
-})
-export class PlaceholderComponent {
+@Directive()
+export abstract class PlaceholderPage {
   private readonly nav = inject(NavService);
   private readonly el = inject(ElementRef);
 
-  readonly pageName = input.required<string>();
+  protected abstract readonly pageName: string;
   readonly params = input<NavParams>({});
 
   protected readonly entries = computed(() =>
@@ -78,11 +85,10 @@ export class PlaceholderComponent {
   );
 
   constructor() {
-    defineBackButton();
     if (SETTINGS.testHooks) {
       queueMicrotask(() => {
         const pages = ((testHooks()['pages'] as Record<string, unknown> | undefined) ??= {}) as Record<string, unknown>;
-        pages[this.pageName()] = { params: this.params(), close: () => this.close() };
+        pages[this.pageName] = { params: this.params(), close: () => this.close() };
       });
     }
   }
