@@ -65,7 +65,7 @@ describe('page footer', () => {
     expect(
       (f.nativeElement as HTMLElement).querySelector('.footer-contact')?.textContent?.trim(),
     ).toBe('Contato');
-    expect(links(f)).toEqual(['social-facebook', 'social-whatsapp']);
+    expect(links(f)).toEqual(['social-facebook', 'social-whatsapp', 'credits-logo']);
     expect(text(f)).toContain(
       `© ${new Date().getFullYear()} Pomarelo. Todos os direitos reservados.`,
     );

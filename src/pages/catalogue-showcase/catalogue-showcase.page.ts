@@ -1,3 +1,4 @@
+import { BackButtonComponent } from '../../app/back-button.component';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -6,14 +7,7 @@ import {
   type OnInit,
   signal,
 } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { NavService } from '../../app/nav.service';
 import { HorizontalProductCardListComponent } from '../../components/horizontal-product-card-list/horizontal-product-card-list.component';
 import { ProductCardComponent } from '../../components/product-card/product-card.component';
@@ -50,7 +44,7 @@ interface LoadedRow extends ShowcaseRow {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     ProductCardComponent,

@@ -1,3 +1,4 @@
+import { BackButtonComponent } from '../../app/back-button.component';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
@@ -10,7 +11,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -34,7 +34,10 @@ import { cart, checkmark, trash } from 'ionicons/icons';
 import { register as registerSwiper } from 'swiper/element';
 import { Pagination } from 'swiper/modules';
 import { NavService } from '../../app/nav.service';
-import { ContentMessageComponent, SERVER_ERROR_MESSAGE } from '../../components/content-message/content-message.component';
+import {
+  ContentMessageComponent,
+  SERVER_ERROR_MESSAGE,
+} from '../../components/content-message/content-message.component';
 import { HorizontalProductCardListComponent } from '../../components/horizontal-product-card-list/horizontal-product-card-list.component';
 import { ZoomImageComponent } from '../../components/zoom-image/zoom-image.component';
 import { AppEvents } from '../../models/app-events';
@@ -104,7 +107,7 @@ type SwiperHost = HTMLElement & { swiper?: unknown; initialize(): void };
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonMenuButton,
     IonTitle,
     IonContent,
@@ -250,7 +253,9 @@ export class ProductPage {
     this.failedImages.set(new Set());
     this.attachments.set(Array.isArray(product.attachments) ? product.attachments : []);
     this.usage.sendUsageStatistics(`ProductPage:${product.id}`);
-    this.notifyMeProvider.getSotoragedNotifyMeByProduct(product.id, (found) => this.notifyMeObj.set(found));
+    this.notifyMeProvider.getSotoragedNotifyMeByProduct(product.id, (found) =>
+      this.notifyMeObj.set(found),
+    );
     this.userService.getStoragedLocalUser((json) => {
       const buyer = parseOrNull<Buyer>(json);
       if (buyer) this.buyerObj.set(buyer);
@@ -510,7 +515,9 @@ export class ProductPage {
   displayAddInfoPage(): void {
     const product = this.product();
     if (!product) return;
-    this.nav.push('AddInfoPage', { Product: product }, this.el).catch((err) => console.error('extra information could not be opened', err));
+    this.nav
+      .push('AddInfoPage', { Product: product }, this.el)
+      .catch((err) => console.error('extra information could not be opened', err));
   }
 
   openContactUs(): void {

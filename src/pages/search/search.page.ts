@@ -1,3 +1,4 @@
+import { BackButtonComponent } from '../../app/back-button.component';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -7,7 +8,6 @@ import {
   type OnInit,
 } from '@angular/core';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -62,7 +62,7 @@ type Completion = (outcome: LoadOutcome) => void;
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonButton,
     IonIcon,
