@@ -42,7 +42,7 @@ test.describe('page footer', () => {
     ]) {
       await footer(page).locator('.footer-link', { hasText: label }).click();
       const modal = page.locator(`ion-modal.${cssClass}`);
-      await expect(modal.locator('app-placeholder')).toBeVisible();
+      await expect(modal.locator('.placeholder-title')).toBeVisible();
       await expect(modal.locator('.placeholder-params')).toContainText(param);
       await modal.locator('.placeholder-close').click();
       await expect(modal).toHaveCount(0);

@@ -403,7 +403,7 @@ test.describe('home page: user button', () => {
     await expect(userButton(page)).toHaveText(/Entrar \| Cadastrar/);
     await userButton(page).click();
     const modal = page.locator('ion-modal.login-modal');
-    await expect(modal.locator('app-placeholder')).toBeVisible();
+    await expect(modal.locator('.placeholder-title')).toBeVisible();
     await expect(modal.locator('[data-param="origin"]')).toHaveText('origin: "home"');
     await page.evaluate(() => {
       const entry = (
@@ -435,7 +435,7 @@ test.describe('home page: user button', () => {
     await expect(userButton(page)).toHaveText(/Olá, João\s*$/);
     await userButton(page).click();
     const popover = page.locator('ion-popover');
-    await expect(popover.locator('app-placeholder')).toBeVisible();
+    await expect(popover.locator('.placeholder-title')).toBeVisible();
     await page.evaluate(() =>
       (window.__test!['pages'] as Record<string, { params: { callBack(w: string): void } }>)[
         'PopoverUserMenuPage'
@@ -512,7 +512,7 @@ test.describe('home page: other pages', () => {
     await orders.locator('.placeholder-close').click();
     await expect(orders).toHaveCount(0);
     await home(page).locator('.home-cart').click();
-    await expect(page.locator('page-cart app-placeholder')).toBeVisible();
+    await expect(page.locator('page-cart .placeholder-title')).toBeVisible();
   });
 });
 

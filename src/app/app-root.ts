@@ -35,6 +35,7 @@ import { EventBus } from '../platform/event-bus';
 import { PlatformInfo } from '../platform/platform-info';
 import { StorageService } from '../platform/storage.service';
 import { CartService, type CartMap } from '../services/cart.service';
+import { EarlyHomeConfiguration } from '../services/catalogue/early-home-configuration';
 import { CategoryService } from '../services/category.service';
 import { ClientProvider } from '../services/client.provider';
 import { GlobalVars } from '../services/global-vars';
@@ -146,6 +147,7 @@ export class AppRoot extends MenuActions {
   private readonly playerProvider = inject(OneSignalPlayerProvider);
   private readonly categoryService = inject(CategoryService);
   private readonly cartService = inject(CartService);
+  private readonly earlyHome = inject(EarlyHomeConfiguration);
   private readonly statusBar = inject(StatusBarBridge);
   private readonly push = inject(PushBridge);
   private readonly share = inject(ShareBridge);
@@ -189,6 +191,8 @@ export class AppRoot extends MenuActions {
     this.subscribeEvents();
     this.globalVars.setIsPwa(isWebApp(this.address.href(), this.platform.isDevice()));
     this.loadStoreRecord();
+    // Either root page opens on the home page: its configuration is asked for while its code loads.
+    this.earlyHome.start();
     void this.ionicPlatform.ready().then(() => this.platformReady());
     this.cartService.getCartJson((cart) => this.totalItemCart.set(badgeCount(cart?.productlist?.length)));
   }

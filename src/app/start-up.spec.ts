@@ -4,6 +4,7 @@ import {
   isWebApp,
   menuCategories,
   orderCategories,
+  firstPages,
   rootPageForWidth,
   shareEntry,
   versionGateApplies,
@@ -17,6 +18,13 @@ describe('rootPageForWidth', () => {
     [390, 'TabsPage'],
   ])('%i px starts with %s', (width, page) => {
     expect(rootPageForWidth(width)).toBe(page);
+  });
+
+  it.each([
+    [1280, ['HomePage']],
+    [390, ['TabsPage', 'HomePage']],
+  ])('%i px loads %j for the first screen', (width, pages) => {
+    expect(firstPages(width)).toEqual(pages);
   });
 });
 

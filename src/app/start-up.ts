@@ -12,6 +12,12 @@ export function rootPageForWidth(width: number): RootPageName {
   return width >= SPLIT_PANE_MIN_WIDTH ? 'HomePage' : 'TabsPage';
 }
 
+/** The pages the first screen shows at this width: the root page and the home page in it. */
+export function firstPages(width: number): RootPageName[] {
+  const root = rootPageForWidth(width);
+  return root === 'HomePage' ? [root] : [root, 'HomePage'];
+}
+
 /**
  * The installed web app: served over https or by the development server. The phone build is never
  * the web app, although its web view may serve the app from an https address of its own.

@@ -1,26 +1,11 @@
-import { provideHttpClient, type HttpErrorResponse } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { HttpErrorResponse } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { STORAGE_BACKEND, type KeyValueBackend } from '../platform/storage.service';
+import { MemoryBackend, httpAndStorage } from '../testing/memory-backend';
 import { ClientProvider } from './client.provider';
 import { GlobalVars } from './global-vars';
 
 const BASE = 'http://api.test/sarvanta';
-
-class MemoryBackend implements KeyValueBackend {
-  readonly data = new Map<string, string>();
-  failReads = false;
-  async get(key: string) {
-    if (this.failReads) throw new Error('read failed');
-    return this.data.get(key) ?? null;
-  }
-  async set(key: string, value: string) {
-    this.data.set(key, value);
-  }
-  async remove(key: string) {
-    this.data.delete(key);
-  }
-}
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -31,13 +16,7 @@ let provider: ClientProvider;
 
 beforeEach(() => {
   backend = new MemoryBackend();
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: STORAGE_BACKEND, useValue: backend },
-    ],
-  });
+  TestBed.configureTestingModule({ providers: httpAndStorage(backend) });
   http = TestBed.inject(HttpTestingController);
   globalVars = TestBed.inject(GlobalVars);
   globalVars.setBaseURL(BASE);

@@ -5,6 +5,7 @@ import type { LoggedClient } from '../models';
 import { USER_CLIENT_STORAGE_KEY } from '../models/storage-keys';
 import { StorageService, parseOrNull } from '../platform/storage.service';
 import { GlobalVars } from './global-vars';
+import { isRecord } from './text-answers';
 
 const LOGGED_PATH = '/rs/crud/users/logged';
 
@@ -43,8 +44,4 @@ export class ClientProvider {
       () => console.error('stored store record could not be read'),
     );
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }

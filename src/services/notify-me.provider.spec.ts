@@ -1,30 +1,15 @@
-import { provideHttpClient, type HttpErrorResponse } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { HttpErrorResponse } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import type { NotifyMe } from '../models';
-import { STORAGE_BACKEND, type KeyValueBackend } from '../platform/storage.service';
 import { CategoryService } from './category.service';
 import { GlobalVars } from './global-vars';
 import { NotifyMeProvider } from './notify-me.provider';
+import { MemoryBackend, httpAndStorage } from '../testing/memory-backend';
 
 const BASE = 'http://api.test/sarvanta';
 const NOTIFY = `${BASE}/rs/crud/notifyMe`;
 const KEY = 'notifyMeListKey';
-
-class MemoryBackend implements KeyValueBackend {
-  readonly data = new Map<string, string>();
-  failReads = false;
-  async get(key: string) {
-    if (this.failReads) throw new Error('read failed');
-    return this.data.get(key) ?? null;
-  }
-  async set(key: string, value: string) {
-    this.data.set(key, value);
-  }
-  async remove(key: string) {
-    this.data.delete(key);
-  }
-}
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const request = (productId: number | string, id?: number): NotifyMe => ({
@@ -42,13 +27,7 @@ let provider: NotifyMeProvider;
 
 beforeEach(() => {
   backend = new MemoryBackend();
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: STORAGE_BACKEND, useValue: backend },
-    ],
-  });
+  TestBed.configureTestingModule({ providers: httpAndStorage(backend) });
   http = TestBed.inject(HttpTestingController);
   globalVars = TestBed.inject(GlobalVars);
   globalVars.setBaseURL(BASE);

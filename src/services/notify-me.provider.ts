@@ -1,19 +1,22 @@
-import { HttpClient, HttpErrorResponse, type HttpResponse } from '@angular/common/http';
+import { HttpClient, type HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { AppUtils } from '../models/app-utils';
 import type { NotifyMe } from '../models';
 import { NOTIFY_ME_LIST_STORAGE_KEY } from '../models/storage-keys';
-import type { WriteStatus } from '../models/write-status';
 import { segment } from '../platform/http';
 import { StorageService, parseOrNull } from '../platform/storage.service';
 import { GlobalVars } from './global-vars';
+import {
+  asReceived,
+  isRecord,
+  parsedOrError,
+  textResponse,
+  type StatusCallback,
+} from './text-answers';
 
 const NOTIFY_ME_PATH = '/rs/crud/notifyMe';
 
-export type NotifyMeCallback = (
-  status: Extract<WriteStatus, 'sucess' | 'error'>,
-  answer: any,
-) => void;
+export type NotifyMeCallback = StatusCallback;
 
 /**
  * Back-in-stock requests and the buyer's pending list kept on the device. The base URL is copied
@@ -32,27 +35,21 @@ export class NotifyMeProvider {
    * success without a record in its body is reported as "error" with the answer as received.
    */
   saveNotifyMe(notifyMe: NotifyMe, callback: NotifyMeCallback): void {
-    this.http
-      .post(this.baseUrl + NOTIFY_ME_PATH, notifyMe, {
-        headers: this.headers,
-        observe: 'response',
-        responseType: 'text',
-      })
-      .subscribe({
-        next: (res) => {
-          const saved = parseOrNull<unknown>(res.body);
-          if (!isRecord(saved)) {
-            console.error(`POST ${NOTIFY_ME_PATH} answered ${res.status} without a record`);
-            callback('error', asReceived(res));
-            return;
-          }
-          callback('sucess', saved);
-        },
-        error: (err: HttpErrorResponse) => {
-          console.error(`POST ${NOTIFY_ME_PATH} failed`, err.status);
-          callback('error', err);
-        },
-      });
+    this.http.post(this.baseUrl + NOTIFY_ME_PATH, notifyMe, textResponse(this.headers)).subscribe({
+      next: (res) => {
+        const saved = parseOrNull<unknown>(res.body);
+        if (!isRecord(saved)) {
+          console.error(`POST ${NOTIFY_ME_PATH} answered ${res.status} without a record`);
+          callback('error', asReceived(res));
+          return;
+        }
+        callback('sucess', saved);
+      },
+      error: (err: HttpErrorResponse) => {
+        console.error(`POST ${NOTIFY_ME_PATH} failed`, err.status);
+        callback('error', err);
+      },
+    });
   }
 
   /** Any success is "sucess"; an empty or non-JSON answer comes as null. */
@@ -66,18 +63,8 @@ export class NotifyMeProvider {
     }
     const path = `${NOTIFY_ME_PATH}/${segment(id)}`;
     this.http
-      .delete(this.baseUrl + path, {
-        headers: this.headers,
-        observe: 'response',
-        responseType: 'text',
-      })
-      .subscribe({
-        next: (res) => callback('sucess', parseOrNull<unknown>(res.body)),
-        error: (err: HttpErrorResponse) => {
-          console.error(`DELETE ${NOTIFY_ME_PATH}/… failed`, err.status);
-          callback('error', err);
-        },
-      });
+      .delete(this.baseUrl + path, textResponse(this.headers))
+      .subscribe(parsedOrError(callback, `DELETE ${NOTIFY_ME_PATH}/… failed`));
   }
 
   /** The buyer's pending requests as the back end lists them (possibly empty). */
@@ -124,19 +111,4 @@ export class NotifyMeProvider {
       callback(found ?? null);
     });
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** A success answer that cannot be used, in the form callers read refusals: status and body text. */
-function asReceived(res: HttpResponse<string>): HttpErrorResponse {
-  return new HttpErrorResponse({
-    error: res.body,
-    status: res.status,
-    statusText: res.statusText,
-    headers: res.headers,
-    url: res.url ?? undefined,
-  });
 }

@@ -1,35 +1,15 @@
-import { provideHttpClient, type HttpErrorResponse } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { HttpErrorResponse } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import type { Buyer, LoggedClient } from '../models';
 import { OneSignalPlayer } from '../models/one-signal-player';
-import {
-  SECRET_KEY_PROVIDER,
-  STORAGE_BACKEND,
-  type KeyValueBackend,
-} from '../platform/storage.service';
 import { GlobalVars } from './global-vars';
 import { OneSignalPlayerProvider } from './one-signal-player.provider';
 import { UserService } from './user.service';
+import { MemoryBackend, httpAndSecretStorage } from '../testing/memory-backend';
 
 const BASE = 'http://api.test/sarvanta';
 const URL = `${BASE}/rs/crud/oneSignalPlayers`;
-
-/** Writes are slower than reads, so a read that overtook a write would see the old value. */
-class SlowWriteBackend implements KeyValueBackend {
-  readonly data = new Map<string, string>();
-  async get(key: string) {
-    return this.data.get(key) ?? null;
-  }
-  async set(key: string, value: string) {
-    await new Promise((r) => setTimeout(r, 15));
-    this.data.set(key, value);
-  }
-  async remove(key: string) {
-    await new Promise((r) => setTimeout(r, 15));
-    this.data.delete(key);
-  }
-}
 
 const client: LoggedClient = { id: 3, name: 'api', owner: { id: 1, usingLoyalty: true } };
 const ana: Buyer = { id: 7, name: 'Ana Souza', email: 'ana@example.com', passwd: 'segredo-1' };
@@ -38,25 +18,15 @@ const bia: Buyer = { id: 8, name: 'Bia Lima', email: 'bia@example.com', passwd: 
 const settle = () => new Promise((r) => setTimeout(r, 40));
 
 let http: HttpTestingController;
-let backend: SlowWriteBackend;
+let backend: MemoryBackend;
 let globalVars: GlobalVars;
 let users: UserService;
 let provider: OneSignalPlayerProvider;
 
 beforeEach(async () => {
-  backend = new SlowWriteBackend();
-  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-    'encrypt',
-    'decrypt',
-  ]);
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: STORAGE_BACKEND, useValue: backend },
-      { provide: SECRET_KEY_PROVIDER, useValue: () => Promise.resolve(key) },
-    ],
-  });
+  // Writes slower than reads, so a read that overtook a write would see the old value.
+  backend = new MemoryBackend(15);
+  TestBed.configureTestingModule({ providers: await httpAndSecretStorage(backend) });
   http = TestBed.inject(HttpTestingController);
   globalVars = TestBed.inject(GlobalVars);
   globalVars.setBaseURL(BASE);

@@ -1,19 +1,15 @@
-import { HttpClient, type HttpErrorResponse } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { AppUtils } from '../models/app-utils';
 import { OneSignalPlayer } from '../models/one-signal-player';
-import type { WriteStatus } from '../models/write-status';
-import { parseOrNull } from '../platform/storage.service';
 import { ClientProvider } from './client.provider';
 import { GlobalVars } from './global-vars';
+import { parsedOrError, textResponse, type StatusCallback } from './text-answers';
 import { UserService } from './user.service';
 
 const PLAYERS_PATH = '/rs/crud/oneSignalPlayers';
 
-export type PlayerCallback = (
-  status: Extract<WriteStatus, 'sucess' | 'error'>,
-  answer: any,
-) => void;
+export type PlayerCallback = StatusCallback;
 
 /** Registers this device's push id with the back end for the stored buyer and store. */
 @Injectable({ providedIn: 'root' })
@@ -49,17 +45,11 @@ export class OneSignalPlayerProvider {
   saveOneSignalPlayer(player: OneSignalPlayer | null | undefined, callback: PlayerCallback): void {
     if (!player) return;
     this.http
-      .post(this.globalVars.getBaseURL() + PLAYERS_PATH, player.getJsonObj(), {
-        headers: this.headers,
-        observe: 'response',
-        responseType: 'text',
-      })
-      .subscribe({
-        next: (res) => callback('sucess', parseOrNull<unknown>(res.body)),
-        error: (err: HttpErrorResponse) => {
-          console.error(`POST ${PLAYERS_PATH} failed`, err.status);
-          callback('error', err);
-        },
-      });
+      .post(
+        this.globalVars.getBaseURL() + PLAYERS_PATH,
+        player.getJsonObj(),
+        textResponse(this.headers),
+      )
+      .subscribe(parsedOrError(callback, `POST ${PLAYERS_PATH} failed`));
   }
 }

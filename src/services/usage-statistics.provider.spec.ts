@@ -5,26 +5,14 @@ import type { Buyer } from '../models';
 import { DeviceIdBridge } from '../platform/bridges/device-id';
 import { FakeDeviceId } from '../platform/bridges/device-id.fake';
 import { PlatformInfo, type PlatformKind } from '../platform/platform-info';
-import { STORAGE_BACKEND, type KeyValueBackend } from '../platform/storage.service';
+import { STORAGE_BACKEND } from '../platform/storage.service';
+import { MemoryBackend } from '../testing/memory-backend';
 import { GlobalVars } from './global-vars';
 import { UsageStatisticsProvider } from './usage-statistics.provider';
 import { UserService } from './user.service';
 
 const BASE = 'http://api.test/sarvanta';
 const URL = `${BASE}/rs/crud/appUsageStatisticss`;
-
-class MemoryBackend implements KeyValueBackend {
-  readonly data = new Map<string, string>();
-  async get(key: string) {
-    return this.data.get(key) ?? null;
-  }
-  async set(key: string, value: string) {
-    this.data.set(key, value);
-  }
-  async remove(key: string) {
-    this.data.delete(key);
-  }
-}
 
 /** A platform of a given kind; the phone browsers tell their system by the user agent. */
 class StubPlatform extends PlatformInfo {

@@ -1,34 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpErrorResponse } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { AppEvents } from '../models/app-events';
 import type { Buyer } from '../models';
 import { EventBus } from '../platform/event-bus';
-import {
-  SECRET_KEY_PROVIDER,
-  STORAGE_BACKEND,
-  type KeyValueBackend,
-} from '../platform/storage.service';
 import { GlobalVars } from './global-vars';
 import { UserService, type WriteCallback } from './user.service';
-
-class MemoryBackend implements KeyValueBackend {
-  readonly data = new Map<string, string>();
-  failGet = false;
-  /** Holds writes until released, to show what happens before a write completes. */
-  writeGate: Promise<void> | null = null;
-  async get(key: string) {
-    if (this.failGet) throw new Error('read failed');
-    return this.data.get(key) ?? null;
-  }
-  async set(key: string, value: string) {
-    if (this.writeGate) await this.writeGate;
-    this.data.set(key, value);
-  }
-  async remove(key: string) {
-    this.data.delete(key);
-  }
-}
+import { MemoryBackend, httpAndSecretStorage } from '../testing/memory-backend';
 
 const BUYER: Buyer = {
   id: 101,
@@ -55,18 +33,7 @@ describe('UserService', () => {
 
   beforeEach(async () => {
     backend = new MemoryBackend();
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-      'encrypt',
-      'decrypt',
-    ]);
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: STORAGE_BACKEND, useValue: backend },
-        { provide: SECRET_KEY_PROVIDER, useValue: () => Promise.resolve(key) },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: await httpAndSecretStorage(backend) });
     service = TestBed.inject(UserService);
     http = TestBed.inject(HttpTestingController);
     vars = TestBed.inject(GlobalVars);
@@ -265,15 +232,14 @@ describe('UserService', () => {
 
       backend.writeGate = null;
       release();
-      await settle();
-      expect(read.mock.calls).toEqual([[JSON.stringify(BUYER)]]);
+      await vi.waitFor(() => expect(read.mock.calls).toEqual([[JSON.stringify(BUYER)]]));
     });
 
     it('is kept encrypted and reads back equal field by field, passwd included', async () => {
       service.storageLocalUser(BUYER);
       const obj = vi.fn();
       service.getStoragedLocalUserObj(obj);
-      await settle();
+      await vi.waitFor(() => expect(obj).toHaveBeenCalled());
       const stored = backend.data.get('userKey')!;
       expect(stored).toMatch(/^enc:v1:/);
       expect(stored).not.toContain('Ana');
@@ -288,9 +254,8 @@ describe('UserService', () => {
       const obj = vi.fn();
       service.getStoragedLocalUser(text);
       service.getStoragedLocalUserObj(obj);
-      await settle();
+      await vi.waitFor(() => expect([text.mock.calls, obj.mock.calls]).toEqual([[[null]], [[null]]]));
       expect(backend.data.has('userKey')).toBe(false);
-      expect([text.mock.calls, obj.mock.calls]).toEqual([[[null]], [[null]]]);
       expect(vars.getBuyerObj()).toBeNull();
     });
 
@@ -304,21 +269,20 @@ describe('UserService', () => {
       const obj = vi.fn();
       service.getStoragedLocalUser(text);
       service.getStoragedLocalUserObj(obj);
-      await settle();
-      expect([text.mock.calls, obj.mock.calls]).toEqual([[[null]], [[null]]]);
+      // Opening a sealed value takes real crypto time: wait for both answers rather than a fixed pause.
+      await vi.waitFor(() => expect([text.mock.calls, obj.mock.calls]).toEqual([[[null]], [[null]]]));
     });
 
     it('a buyer stored in plaintext by an older version is read and sealed at once', async () => {
       backend.data.set('userKey', JSON.stringify(BUYER));
       const obj = vi.fn();
       service.getStoragedLocalUserObj(obj);
-      await settle();
+      await vi.waitFor(() => expect(backend.data.get('userKey')).toMatch(/^enc:v1:/));
       expect(obj.mock.calls[0][0]).toEqual(BUYER);
-      expect(backend.data.get('userKey')).toMatch(/^enc:v1:/);
     });
 
     it('a failed read calls nothing and is logged', async () => {
-      backend.failGet = true;
+      backend.failReads = true;
       const text = vi.fn();
       service.getStoragedLocalUser(text);
       await settle();

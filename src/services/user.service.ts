@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { HttpClient, HttpErrorResponse, type HttpResponse } from '@angular/common/http';
+import { HttpClient, type HttpErrorResponse } from '@angular/common/http';
 import { AppEvents } from '../models/app-events';
 import { AppUtils } from '../models/app-utils';
 import type { Buyer } from '../models';
@@ -7,6 +7,7 @@ import { USER_STORAGE_KEY } from '../models/storage-keys';
 import { EventBus } from '../platform/event-bus';
 import { StorageService, parseOrNull } from '../platform/storage.service';
 import { GlobalVars } from './global-vars';
+import { asReceived, isRecord, textResponse } from './text-answers';
 
 /** The body of a login. */
 export interface AuthenticateRequest {
@@ -94,11 +95,7 @@ export class UserService {
     callback: WriteCallback,
   ): void {
     this.http
-      .post(this.globalVars.getBaseURL() + path, body, {
-        headers: this.headers,
-        observe: 'response',
-        responseType: 'text',
-      })
+      .post(this.globalVars.getBaseURL() + path, body, textResponse(this.headers))
       .subscribe({
         next: (res) => {
           const parsed = parseOrNull<unknown>(res.body);
@@ -120,19 +117,4 @@ export class UserService {
         },
       });
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** A success answer that cannot be used, in the form callers read refusals: status and the body text. */
-function asReceived(res: HttpResponse<string>): HttpErrorResponse {
-  return new HttpErrorResponse({
-    error: res.body,
-    status: res.status,
-    statusText: res.statusText,
-    headers: res.headers,
-    url: res.url ?? undefined,
-  });
 }

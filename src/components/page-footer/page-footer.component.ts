@@ -29,6 +29,36 @@ export type FooterContentType = 'ABOUT_COMPANY' | 'TERMS_CONDITIONS' | 'PRIVACY_
 
 const noop = () => undefined;
 
+interface FooterLink {
+  readonly label: string;
+  readonly shown: boolean;
+  readonly open: () => void;
+}
+
+/** An outside link shown as an image. */
+interface FooterIcon {
+  readonly kind: string;
+  readonly url: string | null;
+  readonly src: string;
+  readonly alt: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+function icon(
+  kind: string,
+  url: string | null,
+  file: string,
+  alt: string,
+  width: number,
+  height: number,
+): FooterIcon {
+  return { kind, url, src: `assets/img/${file}`, alt, width, height };
+}
+
+const shownOnly = <T extends { shown: boolean }>(links: T[]) => links.filter((l) => l.shown);
+const withUrl = (icons: FooterIcon[]) => icons.filter((i) => !!i.url);
+
 /** The store's links, contacts and credits at the end of the desktop home page. */
 @Component({
   selector: 'page-footer',
@@ -72,6 +102,38 @@ export class PageFooterComponent {
     rightsNotice(this.owner()?.socialName, new Date().getFullYear()),
   );
   protected readonly makerSite = outsideUrl(MAKER_SITE_URL);
+
+  /** The "Atendimento" column; the two texts show only when the store wrote them. */
+  protected readonly serviceLinks = computed(() =>
+    shownOnly<FooterLink>([
+      {
+        label: 'Termos e Condições',
+        shown: this.showTermsAndConditionsLink(),
+        open: () => this.openDialog('TERMS_CONDITIONS'),
+      },
+      {
+        label: 'Política de Privacidade',
+        shown: this.showPrivacyAndPoliciesLink(),
+        open: () => this.openDialog('PRIVACY_POLICIES'),
+      },
+      { label: 'Entrega e Pagamento', shown: true, open: () => this.openDeliveryPayment() },
+      { label: 'Fale com nosco', shown: true, open: () => this.openContactUs() },
+    ]),
+  );
+  protected readonly socialIcons = computed(() =>
+    withUrl([
+      icon('social-facebook', this.facebookUrl(), 'facebook-icon.png', 'Facebook', 32, 32),
+      icon('social-instagram', this.instagramUrl(), 'instagram-icon.png', 'Instagram', 32, 32),
+      icon('social-youtube', this.youtubeUrl(), 'youtube-icon.png', 'YouTube', 32, 32),
+      icon('social-whatsapp', this.whatsAppLink(), 'whatsapp-icon.png', 'WhatsApp', 32, 32),
+    ]),
+  );
+  protected readonly appIcons = computed(() =>
+    withUrl([
+      icon('app-android', this.androidUrl(), 'google-play-icon.png', 'Google Play', 135, 40),
+      icon('app-apple', this.appleUrl(), 'apple-store-icon.png', 'App Store', 120, 40),
+    ]),
+  );
 
   constructor() {
     const added: Array<[string, EventHandler]> = [

@@ -8,24 +8,12 @@ import type { Buyer, LoggedClient, Product } from '../../models';
 import { VibrationBridge } from '../../platform/bridges/vibration';
 import { FakeVibration } from '../../platform/bridges/vibration.fake';
 import { EventBus } from '../../platform/event-bus';
-import { STORAGE_BACKEND, type KeyValueBackend } from '../../platform/storage.service';
+import { STORAGE_BACKEND } from '../../platform/storage.service';
+import { MemoryBackend } from '../../testing/memory-backend';
 import { CartService } from '../../services/cart.service';
 import { GlobalVars } from '../../services/global-vars';
 import { NotifyMeProvider, type NotifyMeCallback } from '../../services/notify-me.provider';
 import { ProductCardComponent } from './product-card.component';
-
-class MemoryBackend implements KeyValueBackend {
-  private readonly data = new Map<string, string>();
-  async get(key: string) {
-    return this.data.get(key) ?? null;
-  }
-  async set(key: string, value: string) {
-    this.data.set(key, value);
-  }
-  async remove(key: string) {
-    this.data.delete(key);
-  }
-}
 
 class FakeNotifyMe {
   readonly saves: Array<{ request: unknown; callback: NotifyMeCallback }> = [];

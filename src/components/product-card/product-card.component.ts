@@ -23,6 +23,7 @@ import { PlatformInfo } from '../../platform/platform-info';
 import { CartService } from '../../services/cart.service';
 import { GlobalVars } from '../../services/global-vars';
 import { NotifyMeProvider } from '../../services/notify-me.provider';
+import { showNotifyMeNoted } from '../notify-me-noted';
 import {
   brandCutLength,
   cardPrice,
@@ -213,14 +214,7 @@ export class ProductCardComponent implements OnInit {
       this.notifyMeProcess = false;
       if (status === 'sucess') {
         this.loadNotifyMeListInLocalStorage(buyer);
-        void this.alerts
-          .create({
-            header: 'Solicitação Anotada',
-            message: 'Você receberá uma notificação do APP quando o produto estiver disponível!',
-            buttons: ['OK'],
-          })
-          .then((alert) => alert.present())
-          .catch((err) => console.error('alert could not be shown', err));
+        showNotifyMeNoted(this.alerts);
       } else {
         console.error('notify-me request failed', answer?.error ?? answer);
       }

@@ -1,11 +1,9 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from '../../app/nav.service';
 import type { ProductCategory } from '../../models';
-import { STORAGE_BACKEND } from '../../platform/storage.service';
 import { CategoryService } from '../../services/category.service';
 import { UsageStatisticsProvider } from '../../services/usage-statistics.provider';
+import { pageProviders, withoutTemplate } from '../../testing/page-harness';
 import { CategoryPage } from './category.page';
 
 class FakeCategories {
@@ -42,27 +40,9 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   categories = new FakeCategories();
   TestBed.configureTestingModule({
-    providers: [
-      {
-        provide: STORAGE_BACKEND,
-        useValue: {
-          get: async () => null,
-          set: async () => undefined,
-          remove: async () => undefined,
-        },
-      },
-      { provide: LoadingController, useValue: {} },
-      { provide: NavService, useValue: nav },
-      { provide: UsageStatisticsProvider, useValue: usage },
-    ],
+    providers: pageProviders(nav, { provide: UsageStatisticsProvider, useValue: usage }),
   });
-  TestBed.overrideComponent(CategoryPage, {
-    set: {
-      template: '',
-      imports: [],
-      providers: [{ provide: CategoryService, useValue: categories }],
-    },
-  });
+  withoutTemplate(CategoryPage, [{ provide: CategoryService, useValue: categories }]);
   fixture = TestBed.createComponent(CategoryPage);
   page = fixture.componentInstance;
   fixture.detectChanges();

@@ -1,7 +1,12 @@
-import { ChangeDetectionStrategy, Component, input, signal, type OnInit } from '@angular/core';
-import { IonContent, IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, input, type OnInit } from '@angular/core';
 import type { Brand } from '../../models';
-import { ALL_NAME, pickEntries, selectedKey, type AllChoice, type PickEntry } from './pick-list';
+import { ALL_NAME, type AllChoice } from './pick-list';
+import {
+  PICK_POPOVER_IMPORTS,
+  PICK_POPOVER_TEMPLATE,
+  POPOVER_HEADING_STYLES,
+  PickPopover,
+} from './pick-popover';
 
 export interface PopoverBrandPageParams {
   brandList?: Brand[] | null;
@@ -16,51 +21,18 @@ export interface PopoverBrandPageParams {
 @Component({
   selector: 'page-popover-brand',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonRadioGroup, IonItem, IonRadio],
-  template: `
-    <ion-content>
-      <h6 class="popover-heading">Marcas</h6>
-      <br />
-      <ion-list lines="none">
-        <ion-radio-group [value]="brandRadioModel()" (ionChange)="changeBrand($event.detail.value)">
-          @for (entry of entries; track entry.key) {
-            <ion-item [attr.data-key]="entry.key">
-              <ion-radio [value]="entry.key" justify="space-between">{{
-                entry.record.name
-              }}</ion-radio>
-            </ion-item>
-          }
-        </ion-radio-group>
-      </ion-list>
-    </ion-content>
-  `,
-  styles: `
-    .popover-heading {
-      text-align: center;
-      margin: 12px 0 0;
-    }
-  `,
+  imports: PICK_POPOVER_IMPORTS,
+  template: PICK_POPOVER_TEMPLATE,
+  styles: POPOVER_HEADING_STYLES,
 })
-export class PopoverBrandPage implements OnInit {
+export class PopoverBrandPage extends PickPopover<Brand> implements OnInit {
   readonly params = input<PopoverBrandPageParams>({});
 
   readonly allBrandModel: AllChoice = { name: ALL_NAME };
-  protected entries: PickEntry<Brand | AllChoice>[] = [];
-  /** Radio value of the marked entry. */
-  protected readonly brandRadioModel = signal<string | undefined>(undefined);
-  private callBack?: PopoverBrandPageParams['callBack'];
+  protected override heading = 'Marcas';
 
   ngOnInit(): void {
     const { brandList, brandSelected, callBack } = this.params() ?? {};
-    this.callBack = callBack;
-    this.entries = pickEntries(this.allBrandModel, brandList);
-    this.brandRadioModel.set(selectedKey(this.entries, brandSelected));
-  }
-
-  protected changeBrand(key: unknown): void {
-    const entry = this.entries.find((e) => e.key === key);
-    if (!entry) return;
-    this.brandRadioModel.set(entry.key);
-    this.callBack?.(entry.record);
+    this.offer(this.allBrandModel, brandList, brandSelected, callBack);
   }
 }

@@ -1,13 +1,12 @@
-import { ChangeDetectionStrategy, Component, input, signal, type OnInit } from '@angular/core';
-import { IonContent, IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, input, type OnInit } from '@angular/core';
 import type { ProductCategory } from '../../models';
+import { ALL_NAME, type AllChoice } from '../popover-brand/pick-list';
 import {
-  ALL_NAME,
-  pickEntries,
-  selectedKey,
-  type AllChoice,
-  type PickEntry,
-} from '../popover-brand/pick-list';
+  PICK_POPOVER_IMPORTS,
+  PICK_POPOVER_TEMPLATE,
+  POPOVER_HEADING_STYLES,
+  PickPopover,
+} from '../popover-brand/pick-popover';
 
 export interface PopoverCategoryPageParams {
   categoryParent?: ProductCategory | null;
@@ -22,58 +21,21 @@ export interface PopoverCategoryPageParams {
 @Component({
   selector: 'page-popover-category',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonRadioGroup, IonItem, IonRadio],
-  template: `
-    <ion-content>
-      <h6 class="popover-heading">{{ heading }}</h6>
-      <br />
-      <ion-list lines="none">
-        <ion-radio-group
-          [value]="categoryRadioModel()"
-          (ionChange)="changeCategory($event.detail.value)"
-        >
-          @for (entry of entries; track entry.key) {
-            <ion-item [attr.data-key]="entry.key">
-              <ion-radio [value]="entry.key" justify="space-between">{{
-                entry.record.name
-              }}</ion-radio>
-            </ion-item>
-          }
-        </ion-radio-group>
-      </ion-list>
-    </ion-content>
-  `,
-  styles: `
-    .popover-heading {
-      text-align: center;
-      margin: 12px 0 0;
-    }
-  `,
+  imports: PICK_POPOVER_IMPORTS,
+  template: PICK_POPOVER_TEMPLATE,
+  styles: POPOVER_HEADING_STYLES,
 })
-export class PopoverCategoryPage implements OnInit {
+export class PopoverCategoryPage extends PickPopover<ProductCategory> implements OnInit {
   readonly params = input<PopoverCategoryPageParams>({});
 
   readonly allCategoryModel: AllChoice = { name: ALL_NAME };
-  protected heading = '';
   protected subcategories: ProductCategory[] = [];
-  protected entries: PickEntry<ProductCategory | AllChoice>[] = [];
-  protected readonly categoryRadioModel = signal<string | undefined>(undefined);
-  private callBack?: PopoverCategoryPageParams['callBack'];
 
   ngOnInit(): void {
     const { categoryParent, subCategorySelected, callBack } = this.params() ?? {};
-    this.callBack = callBack;
     // Without a parent there is nothing to name nor to offer but "Todas".
     this.heading = categoryParent?.name ?? '';
     this.subcategories = Array.isArray(categoryParent?.children) ? categoryParent.children : [];
-    this.entries = pickEntries(this.allCategoryModel, this.subcategories);
-    this.categoryRadioModel.set(selectedKey(this.entries, subCategorySelected));
-  }
-
-  protected changeCategory(key: unknown): void {
-    const entry = this.entries.find((e) => e.key === key);
-    if (!entry) return;
-    this.categoryRadioModel.set(entry.key);
-    this.callBack?.(entry.record);
+    this.offer(this.allCategoryModel, this.subcategories, subCategorySelected, callBack);
   }
 }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, signal, type OnInit } from '@angular/core';
 import { IonContent, IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/angular';
+import { POPOVER_HEADING_STYLES } from '../popover-brand/pick-popover';
 import { ORDER_ENTRIES, entryKeyFor, entryOf } from './popover-order.rules';
 
 export interface PopoverOrderPageParams {
@@ -32,12 +33,7 @@ export interface PopoverOrderPageParams {
       </ion-list>
     </ion-content>
   `,
-  styles: `
-    .popover-heading {
-      text-align: center;
-      margin: 12px 0 0;
-    }
-  `,
+  styles: POPOVER_HEADING_STYLES,
 })
 export class PopoverOrderPage implements OnInit {
   readonly params = input<PopoverOrderPageParams>({});

@@ -65,3 +65,58 @@ export class RequestGate {
     return this.inFlight > 0;
   }
 }
+
+type Completion = (outcome: LoadOutcome) => void;
+
+/** The page state an infinite scroll reads and the count of pages it loads in a row. */
+export interface InfiniteHost {
+  pageIndex(): number;
+  totalPage(): number;
+  indexRequest: number;
+  readonly maxRequest: number;
+}
+
+/** A scroll trigger while a load of the query in force is out only completes: no page is asked for twice. */
+export function onScrollTrigger(
+  gate: RequestGate,
+  scroll: HTMLIonInfiniteScrollElement,
+  run: (scroll: HTMLIonInfiniteScrollElement) => void,
+): void {
+  if (gate.busy()) {
+    void scroll.complete();
+    return;
+  }
+  run(scroll);
+}
+
+/**
+ * Loads the next page while one remains, and goes on with the one after (up to `maxRequest` in a row)
+ * while `goOn` accepts how the last load ended. The trigger is completed after every load.
+ */
+export function loadMore(
+  host: InfiniteHost,
+  scroll: HTMLIonInfiniteScrollElement,
+  load: (done: Completion) => void,
+  goOn: (outcome: LoadOutcome) => boolean,
+): void {
+  if (host.pageIndex() < host.totalPage()) {
+    load((outcome) => {
+      void scroll.complete();
+      if (goOn(outcome) && host.indexRequest < host.maxRequest) {
+        host.indexRequest++;
+        loadMore(host, scroll, load, goOn);
+      } else {
+        host.indexRequest = 1;
+      }
+    });
+  } else {
+    host.indexRequest = 1;
+    void scroll.complete();
+  }
+}
+
+/** A superseded answer changes nothing, but no spinner stays up for a query that is not running. */
+export function dropAnswer(gate: RequestGate, stopSpinner: () => void, done: Completion): void {
+  if (!gate.busy()) stopSpinner();
+  done('dropped');
+}

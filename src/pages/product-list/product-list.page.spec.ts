@@ -1,12 +1,10 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from '../../app/nav.service';
 import type { Brand, ProductCategory, ProductPageResult, ProductQuery } from '../../models';
-import { STORAGE_BACKEND } from '../../platform/storage.service';
 import { BrandProvider } from '../../services/catalogue/brand.provider';
 import { ProductService } from '../../services/catalogue/product.service';
 import { GlobalVars } from '../../services/global-vars';
+import { pageProviders, scrollStub as scroll, withoutTemplate } from '../../testing/page-harness';
 import { ProductListPage, type ProductListPageParams } from './product-list.page';
 
 interface Call {
@@ -99,10 +97,6 @@ const pick = async (callBackArgs: unknown[]) => {
   (presented.at(-1)!.params['callBack'] as (...a: unknown[]) => void)(...callBackArgs);
   await flush();
 };
-const scroll = () =>
-  ({ complete: vi.fn(async () => undefined) }) as unknown as HTMLIonInfiniteScrollElement & {
-    complete: ReturnType<typeof vi.fn>;
-  };
 
 beforeEach(() => {
   vi.restoreAllMocks();
@@ -112,30 +106,11 @@ beforeEach(() => {
   brands = new FakeBrands();
   popover = { dismiss: vi.fn(async () => true) };
   presented = [];
-  TestBed.configureTestingModule({
-    providers: [
-      {
-        provide: STORAGE_BACKEND,
-        useValue: {
-          get: async () => null,
-          set: async () => undefined,
-          remove: async () => undefined,
-        },
-      },
-      { provide: LoadingController, useValue: {} },
-      { provide: NavService, useValue: nav },
-    ],
-  });
-  TestBed.overrideComponent(ProductListPage, {
-    set: {
-      template: '',
-      imports: [],
-      providers: [
-        { provide: ProductService, useValue: products },
-        { provide: BrandProvider, useValue: brands },
-      ],
-    },
-  });
+  TestBed.configureTestingModule({ providers: pageProviders(nav) });
+  withoutTemplate(ProductListPage, [
+    { provide: ProductService, useValue: products },
+    { provide: BrandProvider, useValue: brands },
+  ]);
 });
 
 describe('entering', () => {

@@ -38,7 +38,17 @@ import { BrandProvider } from '../../services/catalogue/brand.provider';
 import { ProductService } from '../../services/catalogue/product.service';
 import { GlobalVars } from '../../services/global-vars';
 import { isAllChoice, type Pickable } from '../popover-brand/pick-list';
-import { RequestGate, afterAnswer, getTotalPage, itemsOf, type LoadOutcome } from './paging';
+import {
+  RequestGate,
+  afterAnswer,
+  dropAnswer,
+  getTotalPage,
+  itemsOf,
+  loadMore,
+  onScrollTrigger,
+  type LoadOutcome,
+} from './paging';
+import { ProductOpeners } from './product-openers';
 import {
   brandSourceOf,
   getPopoveOrderDesc,
@@ -131,7 +141,7 @@ export class ProductListPage extends BasePage implements OnInit {
   protected readonly splitPane = signal(false);
 
   private readonly gate = new RequestGate();
-  private readonly openers = new WeakMap<Product, () => void>();
+  private readonly openers = new ProductOpeners(this.nav);
 
   constructor() {
     super();
@@ -248,43 +258,25 @@ export class ProductListPage extends BasePage implements OnInit {
   }
 
   private dropped(done: Completion): void {
-    if (!this.gate.busy()) this.displayMsgLoading.set(false);
-    done('dropped');
+    dropAnswer(this.gate, () => this.displayMsgLoading.set(false), done);
   }
 
   onInfinite(event: InfiniteScrollCustomEvent): void {
-    // One load at a time, so no page is asked for twice.
-    if (this.gate.busy()) {
-      void event.target.complete();
-      return;
-    }
-    this.doInfinite(event.target);
+    onScrollTrigger(this.gate, event.target, (scroll) => this.doInfinite(scroll));
   }
 
+  /** A failed page still lets the chain go on; only a dropped one stops it. */
   doInfinite(scroll: HTMLIonInfiniteScrollElement): void {
-    if (this.pageIndex() < this.totalPage()) {
-      this.updateView((outcome) => {
-        void scroll.complete();
-        if (outcome !== 'dropped' && this.indexRequest < this.maxRequest) {
-          this.indexRequest++;
-          this.doInfinite(scroll);
-        } else {
-          this.indexRequest = 1;
-        }
-      });
-    } else {
-      this.indexRequest = 1;
-      void scroll.complete();
-    }
+    loadMore(
+      this,
+      scroll,
+      (done) => this.updateView(done),
+      (outcome) => outcome !== 'dropped',
+    );
   }
 
   openProduct(product: Product): () => void {
-    let open = this.openers.get(product);
-    if (!open) {
-      open = () => void this.nav.push('ProductPage', { Product: product });
-      this.openers.set(product, open);
-    }
-    return open;
+    return this.openers.for(product);
   }
 
   openPopoverCategory(event: Event): void {

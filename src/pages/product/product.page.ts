@@ -55,6 +55,7 @@ import { ProductService } from '../../services/catalogue/product.service';
 import { ClientProvider } from '../../services/client.provider';
 import { GlobalVars } from '../../services/global-vars';
 import { NotifyMeProvider } from '../../services/notify-me.provider';
+import { showNotifyMeNoted } from '../../components/notify-me-noted';
 import { UsageStatisticsProvider } from '../../services/usage-statistics.provider';
 import { UserService } from '../../services/user.service';
 import {
@@ -460,14 +461,7 @@ export class ProductPage {
       }
       this.notifyMeObj.set(answer as NotifyMe);
       this.loadNotifyMeListInLocalStorage();
-      this.alerts
-        .create({
-          header: 'Solicitação Anotada',
-          message: 'Você receberá uma notificação do APP quando o produto estiver disponível!',
-          buttons: ['OK'],
-        })
-        .then((alert) => alert.present())
-        .catch((err) => console.error('alert could not be shown', err));
+      showNotifyMeNoted(this.alerts);
     });
   }
 

@@ -1,14 +1,12 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from '../../app/nav.service';
 import { AppEvents } from '../../models/app-events';
 import type { ProductPageResult } from '../../models';
 import { BarcodeScannerBridge } from '../../platform/bridges/barcode-scanner';
 import { FakeBarcodeScanner } from '../../platform/bridges/barcode-scanner.fake';
 import { EventBus } from '../../platform/event-bus';
-import { STORAGE_BACKEND } from '../../platform/storage.service';
 import { ProductService } from '../../services/catalogue/product.service';
+import { pageProviders, scrollStub as scroll, withoutTemplate } from '../../testing/page-harness';
 import { SearchPage } from './search.page';
 
 interface Call {
@@ -56,11 +54,6 @@ const nav = {
   }),
 };
 
-const scroll = () =>
-  ({ complete: vi.fn(async () => undefined) }) as unknown as HTMLIonInfiniteScrollElement & {
-    complete: ReturnType<typeof vi.fn>;
-  };
-
 const shownIds = () =>
   search
     .arrayViewProdutos()
@@ -77,27 +70,9 @@ beforeEach(() => {
   popover = { dismiss: vi.fn(async () => true) };
   popoverParams = undefined;
   TestBed.configureTestingModule({
-    providers: [
-      {
-        provide: STORAGE_BACKEND,
-        useValue: {
-          get: async () => null,
-          set: async () => undefined,
-          remove: async () => undefined,
-        },
-      },
-      { provide: LoadingController, useValue: {} },
-      { provide: NavService, useValue: nav },
-      { provide: BarcodeScannerBridge, useValue: scanner },
-    ],
+    providers: pageProviders(nav, { provide: BarcodeScannerBridge, useValue: scanner }),
   });
-  TestBed.overrideComponent(SearchPage, {
-    set: {
-      template: '',
-      imports: [],
-      providers: [{ provide: ProductService, useValue: products }],
-    },
-  });
+  withoutTemplate(SearchPage, [{ provide: ProductService, useValue: products }]);
   fixture = TestBed.createComponent(SearchPage);
   search = fixture.componentInstance;
   fixture.detectChanges();

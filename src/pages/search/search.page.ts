@@ -34,10 +34,14 @@ import { GlobalVars } from '../../services/global-vars';
 import {
   RequestGate,
   afterAnswer,
+  dropAnswer,
   getTotalPage,
   itemsOf,
+  loadMore,
+  onScrollTrigger,
   type LoadOutcome,
 } from '../product-list/paging';
+import { ProductOpeners } from '../product-list/product-openers';
 import { appendRows, isSearchable, type ProductRow } from './search.rules';
 
 export interface SearchPageParams {
@@ -106,7 +110,7 @@ export class SearchPage extends BasePage implements OnInit {
   callBack?: unknown;
 
   private readonly gate = new RequestGate();
-  private readonly openers = new WeakMap<Product, () => void>();
+  private readonly openers = new ProductOpeners(this.nav);
 
   ngOnInit(): void {
     this.callBack = this.params()?.callBack;
@@ -208,36 +212,22 @@ export class SearchPage extends BasePage implements OnInit {
     if (next.chainLast) this.refreshView();
   }
 
-  /** A superseded answer changes nothing, but no spinner stays up for a query that is not running. */
   private dropped(done: Completion): void {
-    if (!this.gate.busy()) this.displayMsgLoading.set(false);
-    done('dropped');
+    dropAnswer(this.gate, () => this.displayMsgLoading.set(false), done);
   }
 
   onInfinite(event: InfiniteScrollCustomEvent): void {
-    // One load at a time: a trigger while pages are still coming would ask for them twice.
-    if (this.gate.busy()) {
-      void event.target.complete();
-      return;
-    }
-    this.doInfinite(event.target);
+    onScrollTrigger(this.gate, event.target, (scroll) => this.doInfinite(scroll));
   }
 
+  /** Only a page that was used lets the chain go on. */
   doInfinite(scroll: HTMLIonInfiniteScrollElement): void {
-    if (this.pageIndex() < this.totalPage()) {
-      this.refreshView((outcome) => {
-        void scroll.complete();
-        if (outcome === 'used' && this.indexRequest < this.maxRequest) {
-          this.indexRequest++;
-          this.doInfinite(scroll);
-        } else {
-          this.indexRequest = 1;
-        }
-      });
-    } else {
-      this.indexRequest = 1;
-      void scroll.complete();
-    }
+    loadMore(
+      this,
+      scroll,
+      (done) => this.refreshView(done),
+      (outcome) => outcome === 'used',
+    );
   }
 
   openPopoverOrder(event: Event): void {
@@ -272,11 +262,6 @@ export class SearchPage extends BasePage implements OnInit {
 
   /** The card's body-tap action for the product, made once per product. */
   openProduct(product: Product): () => void {
-    let open = this.openers.get(product);
-    if (!open) {
-      open = () => void this.nav.push('ProductPage', { Product: product });
-      this.openers.set(product, open);
-    }
-    return open;
+    return this.openers.for(product);
   }
 }

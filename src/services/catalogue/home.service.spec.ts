@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { GlobalVars } from '../global-vars';
+import { EarlyHomeConfiguration } from './early-home-configuration';
 import { HomeService } from './home.service';
 
 let http: HttpTestingController;
@@ -52,4 +53,38 @@ it.each([
   answer(http.expectOne('http://one.test/sarvanta/rs/crud/homes/configuration'));
   expect(ok).not.toHaveBeenCalled();
   expect(fail).toHaveBeenCalledTimes(1);
+});
+
+it('the first query takes over the answer asked for at start-up; later ones ask again', () => {
+  globalVars.setBaseURL('http://one.test/sarvanta');
+  TestBed.inject(EarlyHomeConfiguration).start();
+  const early = http.expectOne('http://one.test/sarvanta/rs/crud/homes/configuration');
+  expect(early.request.headers.get('Authorization')).toMatch(/^Basic /);
+  early.flush('{"showBanners":true}');
+  const ok = vi.fn();
+  service.getHomeData(ok, vi.fn());
+  http.expectNone('http://one.test/sarvanta/rs/crud/homes/configuration');
+  expect(ok).toHaveBeenCalledWith({ showBanners: true });
+  service.getHomeData(ok, vi.fn());
+  http.expectOne('http://one.test/sarvanta/rs/crud/homes/configuration').flush('');
+  expect(ok).toHaveBeenLastCalledWith(null);
+});
+
+it('an early failure reaches the first query once; an early answer for another address is not used', () => {
+  globalVars.setBaseURL('http://one.test/sarvanta');
+  const early = TestBed.inject(EarlyHomeConfiguration);
+  early.start();
+  http
+    .expectOne('http://one.test/sarvanta/rs/crud/homes/configuration')
+    .flush('x', { status: 500, statusText: 'err' });
+  const fail = vi.fn();
+  service.getHomeData(vi.fn(), fail);
+  expect(fail).toHaveBeenCalledTimes(1);
+  expect(fail.mock.calls[0][0].status).toBe(500);
+
+  early.start();
+  http.expectOne('http://one.test/sarvanta/rs/crud/homes/configuration').flush('{}');
+  globalVars.setBaseURL('http://two.test/sarvanta');
+  service.getHomeData(vi.fn(), vi.fn());
+  http.expectOne('http://two.test/sarvanta/rs/crud/homes/configuration').flush('');
 });

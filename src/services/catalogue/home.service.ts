@@ -3,14 +3,16 @@ import { Injectable, inject } from '@angular/core';
 import { AppUtils } from '../../models/app-utils';
 import type { HomeConfiguration } from '../../models/home-configuration';
 import { GlobalVars } from '../global-vars';
+import { EarlyHomeConfiguration, HOME_CONFIGURATION_PATH } from './early-home-configuration';
 
-export const HOME_CONFIGURATION_PATH = '/rs/crud/homes/configuration';
+export { HOME_CONFIGURATION_PATH };
 
 /** The home page's configuration. Not app-wide: the home page provides its own; no retry, no cache. */
 @Injectable()
 export class HomeService {
   private readonly http = inject(HttpClient);
   private readonly globalVars = inject(GlobalVars);
+  private readonly early = inject(EarlyHomeConfiguration);
   private readonly headers = AppUtils.createAuthHeaders();
 
   /** A body that is not JSON counts as a failure; an empty one arrives as null. */
@@ -20,7 +22,8 @@ export class HomeService {
   ): void {
     // The base URL may be changed at run time, so it is read at every call.
     const url = this.globalVars.getBaseURL() + HOME_CONFIGURATION_PATH;
-    this.http.get(url, { headers: this.headers, responseType: 'text' }).subscribe({
+    const answer = this.early.take(url) ?? this.http.get(url, { headers: this.headers, responseType: 'text' });
+    answer.subscribe({
       next: (text) => {
         let config: HomeConfiguration | null;
         try {
