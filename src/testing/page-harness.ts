@@ -5,7 +5,7 @@ import { vi } from 'vitest';
 import { NavService } from '../app/nav.service';
 import { STORAGE_BACKEND } from '../platform/storage.service';
 
-/** Storage that keeps nothing, an unused loading controller and the spec's stand-in for NavService. */
+/** Storage that keeps nothing, an unused loading controller and the test's stand-in for NavService. */
 export function pageProviders(nav: unknown, ...more: Provider[]): Provider[] {
   return [
     {
@@ -22,7 +22,7 @@ export function pageProviders(nav: unknown, ...more: Provider[]): Provider[] {
   ];
 }
 
-/** The page without its template, its own providers replaced by the spec's fakes. */
+/** The page without its template, its own providers replaced by the test's fakes. */
 export function withoutTemplate(page: Type<unknown>, providers: Provider[]): void {
   TestBed.overrideComponent(page, { set: { template: '', imports: [], providers } });
 }
