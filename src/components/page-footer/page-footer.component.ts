@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -63,6 +64,7 @@ const withUrl = (icons: FooterIcon[]) => icons.filter((i) => !!i.url);
 @Component({
   selector: 'page-footer',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [NgTemplateOutlet],
   templateUrl: './page-footer.component.html',
   styleUrl: './page-footer.component.scss',
 })
