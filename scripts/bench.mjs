@@ -16,7 +16,8 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const PORT = Number(process.env.BENCH_PORT || 8350);
 // The stand-in's outside services take PORT + 1.
 const STATIC_PORT = PORT + 2;
-const RUNS = 3;
+// Fewer runs (BENCH_RUNS=1) give a quick, noisier reading while working on a change.
+const RUNS = Number(process.env.BENCH_RUNS || 3);
 const OUT = join(root, '.bench');
 const APP_DIR = join(OUT, 'app');
 const BROWSER_DIR = join(APP_DIR, 'browser');
@@ -42,7 +43,7 @@ function build() {
   const env = { STANDIN_PORT: String(PORT) };
   try {
     run(process.execPath, ['scripts/settings.mjs'], env);
-    run(process.execPath, ['node_modules/@angular/cli/bin/ng.js', 'build', '--output-path', APP_DIR], env);
+    run(process.execPath, ['scripts/ng-build.mjs', '--output-path', APP_DIR], env);
     run(process.execPath, ['scripts/postbuild.mjs', BROWSER_DIR], env);
   } finally {
     generated.forEach((f, i) => saved[i] && writeFileSync(f, saved[i]));
@@ -90,7 +91,18 @@ async function waitFor(url, ms = 60_000) {
   throw new Error(`${url} did not come up`);
 }
 
+/** Something left running on a port would be measured instead of this build. */
+async function assertFree(port) {
+  const busy = await fetch(`http://localhost:${port}/`).then(
+    () => true,
+    () => false,
+  );
+  if (busy) throw new Error(`port ${port} is in use: stop what runs there or set BENCH_PORT`);
+}
+
 async function startStandin() {
+  await assertFree(PORT);
+  await assertFree(STATIC_PORT);
   const child = spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts', '--static', BROWSER_DIR, '--port', String(PORT)], {
     cwd: root,
     env: { ...process.env, STANDIN_PORT: String(PORT) },

@@ -46,10 +46,18 @@
  * The browser's back button and the phone's close the top overlay, else pop the main stack, else the
  * selected tab's stack.
  */
-import { ElementRef, Injectable, inject, reflectComponentType, type Type } from '@angular/core';
+import {
+  ElementRef,
+  EnvironmentInjector,
+  Injectable,
+  inject,
+  reflectComponentType,
+  runInInjectionContext,
+  type Type,
+} from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
+import type { PopoverController } from '@ionic/angular/popover-controller';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { SETTINGS } from '../environments/settings';
@@ -117,8 +125,10 @@ async function navLength(nav: HTMLIonNavElement | undefined | null): Promise<num
 @Injectable({ providedIn: 'root' })
 export class NavService {
   private readonly globalVars = inject(GlobalVars);
-  private readonly modals = inject(ModalController);
-  private readonly popovers = inject(PopoverController);
+  private readonly injector = inject(EnvironmentInjector);
+  // The kit's modal and popover elements are large and no first screen shows one: loaded on first use.
+  private modalsLoad?: Promise<ModalController>;
+  private popoversLoad?: Promise<PopoverController>;
   private readonly menus = inject(MenuController);
 
   private main?: HTMLIonNavElement;
@@ -227,11 +237,25 @@ export class NavService {
     this.tabs?.select(index);
   }
 
+  private modals(): Promise<ModalController> {
+    this.modalsLoad ??= import('@ionic/angular/modal-controller').then((m) =>
+      runInInjectionContext(this.injector, () => new m.ModalController()),
+    );
+    return this.modalsLoad;
+  }
+
+  private popovers(): Promise<PopoverController> {
+    this.popoversLoad ??= import('@ionic/angular/popover-controller').then((m) =>
+      runInInjectionContext(this.injector, () => new m.PopoverController()),
+    );
+    return this.popoversLoad;
+  }
+
   /** Presents the page as a modal on a stack of its own, with the style class of the page. */
   async presentModal(name: PageName, params: NavParams = {}, cssClass?: string): Promise<HTMLIonModalElement> {
     const component = await loadPage(name);
     this.record('modal', name, params, cssClass);
-    const modal = await this.modals.create({
+    const modal = await (await this.modals()).create({
       component: NavHostComponent,
       componentProps: { page: component, pageProps: pageProps(component, params) },
       cssClass,
@@ -249,7 +273,7 @@ export class NavService {
   ): Promise<HTMLIonPopoverElement> {
     const component = await loadPage(name);
     this.record('popover', name, params, cssClass);
-    const popover = await this.popovers.create({
+    const popover = await (await this.popovers()).create({
       component,
       componentProps: pageProps(component, params),
       event,

@@ -1,4 +1,4 @@
-import { NumberFormatPipe } from './number-format.pipe';
+import { NumberFormatPipe, ptBrDigits } from './number-format.pipe';
 
 const pipe = new NumberFormatPipe();
 
@@ -41,4 +41,49 @@ describe('NumberFormatPipe', () => {
       expect(pipe.transform(value, '$ 0,0.00')).toBe('');
     },
   );
+});
+
+describe('ptBrDigits', () => {
+  // The reference: the digits Intl gives for pt-BR, from the same 15-digit decimal text.
+  const intl = (n: number, grouping: boolean, decimals: number) =>
+    new Intl.NumberFormat('pt-BR', {
+      minimumFractionDigits: decimals,
+      maximumFractionDigits: decimals,
+      useGrouping: grouping,
+    }).format(Math.abs(n).toPrecision(15) as unknown as number);
+
+  it.each([
+    0,
+    0.004,
+    0.005,
+    0.5,
+    1,
+    9.995,
+    12.345,
+    99.999,
+    999.5,
+    1234.5,
+    1.005,
+    2.675,
+    0.1 + 0.2,
+    65536.125,
+    1_000_000,
+    123_456_789.129,
+    1e15,
+    1e21,
+    1.5e-7,
+    0.000001,
+  ])('writes %d as Intl does for pt-BR', (n) => {
+    for (const [grouping, decimals] of [
+      [true, 2],
+      [false, 2],
+      [true, 0],
+      [false, 1],
+      [true, 3],
+    ] as const) {
+      expect(ptBrDigits(Math.abs(n).toPrecision(15), grouping, decimals)).toBe(
+        intl(n, grouping, decimals),
+      );
+    }
+  });
 });

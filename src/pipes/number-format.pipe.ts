@@ -32,20 +32,50 @@ function parsePattern(pattern: string): ParsedPattern {
   return found;
 }
 
-const formatters = new Map<string, Intl.NumberFormat>();
-
-function formatter(grouping: boolean, decimals: number): Intl.NumberFormat {
-  const key = `${grouping}|${decimals}`;
-  let f = formatters.get(key);
-  if (!f) {
-    f = new Intl.NumberFormat('pt-BR', {
-      minimumFractionDigits: decimals,
-      maximumFractionDigits: decimals,
-      useGrouping: grouping,
-    });
-    formatters.set(key, f);
+/** The plain decimal digits of a non-negative number's text, also when it is written with an exponent. */
+function plainDigits(text: string): { whole: string; fraction: string } {
+  const [mantissa, exp = '0'] = text.toLowerCase().split('e');
+  const [w, f = ''] = mantissa.split('.');
+  const shift = Number(exp);
+  let digits = w + f;
+  let point = w.length + shift;
+  if (point < 0) {
+    digits = '0'.repeat(-point) + digits;
+    point = 0;
   }
-  return f;
+  if (point > digits.length) digits += '0'.repeat(point - digits.length);
+  return {
+    whole: digits.slice(0, point).replace(/^0+(?=\d)/, '') || '0',
+    fraction: digits.slice(point),
+  };
+}
+
+/** Adds one to a string of decimal digits. */
+function increment(digits: string): string {
+  const out = digits.split('');
+  for (let i = out.length - 1; i >= 0; i--) {
+    if (out[i] !== '9') {
+      out[i] = String(Number(out[i]) + 1);
+      return out.join('');
+    }
+    out[i] = '0';
+  }
+  return '1' + out.join('');
+}
+
+/**
+ * The digits as pt-BR writes them ("1.234,50"), rounded to `decimals` with halves away from zero:
+ * what `Intl.NumberFormat("pt-BR")` gives for a non-negative decimal text. Written out because the
+ * first Intl number format of a run costs a phone tens of milliseconds, on the first screen.
+ */
+export function ptBrDigits(decimalText: string, grouping: boolean, decimals: number): string {
+  const { whole, fraction } = plainDigits(decimalText);
+  let kept = whole + fraction.padEnd(decimals, '0').slice(0, decimals);
+  if ((fraction[decimals] ?? '0') >= '5') kept = increment(kept);
+  let intPart = kept.slice(0, kept.length - decimals) || '0';
+  const fracPart = kept.slice(kept.length - decimals);
+  if (grouping) intPart = intPart.replace(/\B(?=(\d{3})+$)/g, '.');
+  return decimals > 0 ? `${intPart},${fracPart}` : intPart;
 }
 
 /**
@@ -63,8 +93,7 @@ export function formatNumber(value: unknown, pattern: string = DEFAULT_MONEY_PAT
   const p = parsePattern(pattern);
   // Rounded (halves away from zero) from the number's decimal text to 15 digits, so float noise
   // does not decide: 1.005, stored as 1.00499…, gives 1,01.
-  const decimalText = Math.abs(n).toPrecision(15) as unknown as number;
-  const digits = formatter(p.grouping, p.decimals).format(decimalText);
+  const digits = ptBrDigits(Math.abs(n).toPrecision(15), p.grouping, p.decimals);
   // The sign goes before the symbol, and only when something other than zero is left.
   const sign = n < 0 && /[1-9]/.test(digits) ? '-' : '';
   return `${sign}${p.prefix}${digits}${p.suffix}`;

@@ -27,8 +27,15 @@ export class PlatformInfo {
     return this.kind() === 'android' || (this.kind() !== 'ios' && /Android/i.test(navigator.userAgent));
   }
 
+  // Kept from the last resize: reading innerWidth while the page is being built forces a layout each time.
+  private lastWidth?: number;
+
   width(): number {
-    return window.innerWidth;
+    if (this.lastWidth === undefined) {
+      this.lastWidth = window.innerWidth;
+      window.addEventListener('resize', () => (this.lastWidth = window.innerWidth), { passive: true });
+    }
+    return this.lastWidth;
   }
 
   height(): number {

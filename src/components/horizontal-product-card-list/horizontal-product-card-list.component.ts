@@ -16,7 +16,11 @@ import { PRODUCT_ORDERS, type Product, type ProductQuery } from '../../models';
 import { GlobalVars } from '../../services/global-vars';
 import { ProductService } from '../../services/catalogue/product.service';
 import { ProductCardComponent } from '../product-card/product-card.component';
+import { progressiveCount } from '../progressive';
 import { stepBack, stepForward } from './horizontal-scroll';
+
+/** Tiles built per task, so the row never holds the page long; the first ones fill a phone's width. */
+const TILES_PER_TASK = 3;
 
 export type ProductListType = 'PRODUCT_LIST' | 'PROMOTION' | 'CATEGORY';
 
@@ -64,9 +68,15 @@ export class HorizontalProductCardListComponent implements OnInit {
   private readonly scroller = viewChild<ElementRef<HTMLElement>>('scroller');
 
   /** One opener per tile, made once per list so the tiles' inputs stay put. */
-  protected readonly tiles = computed(() =>
+  private readonly allTiles = computed(() =>
     this.products().map((product) => ({ product, open: () => this.getOpenProduct(product) })),
   );
+  private readonly built = progressiveCount(
+    computed(() => this.allTiles().length),
+    TILES_PER_TASK,
+    TILES_PER_TASK,
+  );
+  protected readonly tiles = computed(() => this.allTiles().slice(0, this.built()));
 
   ngOnInit(): void {
     const client = this.globalVars.getClientObj();

@@ -46,6 +46,7 @@ import {
 import { HorizontalProductCardListComponent } from '../../components/horizontal-product-card-list/horizontal-product-card-list.component';
 import { PageFooterComponent } from '../../components/page-footer/page-footer.component';
 import { ProductCardComponent } from '../../components/product-card/product-card.component';
+import { progressiveCount } from '../../components/progressive';
 import { SETTINGS } from '../../environments/settings';
 import { AppEvents } from '../../models/app-events';
 import { AppUtils } from '../../models/app-utils';
@@ -113,6 +114,8 @@ type Done<T> = (answer: T | null) => void;
 
 export const LOADING_MESSAGE = 'Aguarde enquanto estamos carregando..';
 const SPLASH_DELAY_MS = 1500;
+/** Grid tiles built per task: a page of them at once would hold the page for one long task. */
+const GRID_TILES_PER_TASK = 4;
 const ORDER_BY = 'numberOrders';
 const ORDER = 'desc';
 const PRODUCTS_PATH = '/rs/crud/products';
@@ -245,8 +248,15 @@ export class HomePage extends BasePage implements OnInit {
   protected readonly brandTiles = computed(() =>
     (this.brandList() ?? []).map((brand) => ({ brand, src: this.getImagePath(brand.image) })),
   );
+  private readonly gridBuilt = progressiveCount(
+    computed(() => this.arrayViewProdutos().length),
+    GRID_TILES_PER_TASK,
+    GRID_TILES_PER_TASK,
+  );
   protected readonly gridTiles = computed(() =>
-    this.arrayViewProdutos().map((product) => ({ product, open: this.getOpenProduct(product) })),
+    this.arrayViewProdutos()
+      .slice(0, this.gridBuilt())
+      .map((product) => ({ product, open: this.getOpenProduct(product) })),
   );
 
   /** Bumped by every search and refresh: answers to the queries before it are dropped. */

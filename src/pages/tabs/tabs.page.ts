@@ -30,6 +30,7 @@ import type { CartStore, LoggedClient } from '../../models';
 import { SplashScreenBridge } from '../../platform/bridges/splash-screen';
 import type { PushOpenedResult } from '../../platform/bridges/push';
 import { EventBus, type EventHandler } from '../../platform/event-bus';
+import { yieldToBrowser } from '../../platform/next-task';
 import { CartService, type CartMap } from '../../services/cart.service';
 import { ProductService } from '../../services/catalogue/product.service';
 import { GlobalVars } from '../../services/global-vars';
@@ -134,7 +135,10 @@ export class TabsPage {
     this.rooted.add(index);
     this.nav.watch(nav);
     try {
-      await nav.setRoot(await loadPage(TABS[index].root));
+      const page = await loadPage(TABS[index].root);
+      // The tab bar paints before the tab's page is built.
+      await yieldToBrowser();
+      await nav.setRoot(page);
     } catch (err) {
       this.rooted.delete(index);
       console.error('tab page could not be opened', err);

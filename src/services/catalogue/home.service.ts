@@ -1,6 +1,7 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { AppUtils } from '../../models/app-utils';
+import { nextTask } from '../../platform/next-task';
 import type { HomeConfiguration } from '../../models/home-configuration';
 import { GlobalVars } from '../global-vars';
 import { EarlyHomeConfiguration, HOME_CONFIGURATION_PATH } from './early-home-configuration';
@@ -22,21 +23,31 @@ export class HomeService {
   ): void {
     // The base URL may be changed at run time, so it is read at every call.
     const url = this.globalVars.getBaseURL() + HOME_CONFIGURATION_PATH;
-    const answer = this.early.take(url) ?? this.http.get(url, { headers: this.headers, responseType: 'text' });
+    const early = this.early.take(url);
+    const answer = early ?? this.http.get(url, { headers: this.headers, responseType: 'text' });
+    // An answer that came while the page was being made is handed over in a task of its own, so the
+    // page's frame can paint before the banners and rows are built.
+    const deliver = early ? nextTask : (run: () => void) => run();
     answer.subscribe({
-      next: (text) => {
-        let config: HomeConfiguration | null;
-        try {
-          config = text.trim() === '' ? null : (JSON.parse(text) as HomeConfiguration | null);
-        } catch (parseError) {
-          error(
-            new HttpErrorResponse({ error: parseError, status: 200, statusText: 'not JSON', url }),
-          );
-          return;
-        }
-        success(config);
-      },
-      error: (err: HttpErrorResponse) => error(err),
+      next: (text) =>
+        deliver(() => {
+          let config: HomeConfiguration | null;
+          try {
+            config = text.trim() === '' ? null : (JSON.parse(text) as HomeConfiguration | null);
+          } catch (parseError) {
+            error(
+              new HttpErrorResponse({
+                error: parseError,
+                status: 200,
+                statusText: 'not JSON',
+                url,
+              }),
+            );
+            return;
+          }
+          success(config);
+        }),
+      error: (err: HttpErrorResponse) => deliver(() => error(err)),
     });
   }
 }
