@@ -42,6 +42,45 @@ export function initialFiles(dir) {
   return [...seen];
 }
 
+/** The first screen's pages by their selectors; `src/web/first-screen-chunks.ts` reads the list. */
+const FIRST_SCREEN_PAGES = { TabsPage: 'page-tabs', HomePage: 'page-home' };
+const FIRST_SCREEN_CHUNKS_ID = 'first-screen-chunks';
+
+/**
+ * Per first-screen page: its chunk and every chunk that one imports statically, less what the shell page
+ * loads anyway. The page chunk is the one holding the page component's selector.
+ */
+export function firstScreenChunks(dir) {
+  const initial = new Set(initialFiles(dir));
+  const chunks = readdirSync(dir).filter((f) => /^chunk-.*\.m?js$/.test(f));
+  const out = {};
+  for (const [page, selector] of Object.entries(FIRST_SCREEN_PAGES)) {
+    // selectors:[["page-home"]], with whichever quotes the minifier chose.
+    const marker = new RegExp(`\\[\\[["'\`]${selector}["'\`]\\]\\]`);
+    const own = chunks.find((f) => marker.test(readFileSync(join(dir, f), 'utf8')));
+    if (!own) throw new Error(`postbuild: no chunk holds ${page} (${selector})`);
+    const list = [];
+    const queue = [own];
+    while (queue.length) {
+      const file = queue.shift();
+      if (list.includes(file) || initial.has(file) || !existsSync(join(dir, file))) continue;
+      list.push(file);
+      queue.push(...staticImports(readFileSync(join(dir, file), 'utf8')));
+    }
+    out[page] = list;
+  }
+  return out;
+}
+
+/** Writes the list into the shell page, as data the app's start-up reads (no script runs from it). */
+function writeFirstScreenChunks(dir) {
+  const file = join(dir, 'index.html');
+  const html = readFileSync(file, 'utf8').replace(new RegExp(`<script[^>]*id="${FIRST_SCREEN_CHUNKS_ID}"[^>]*>.*?</script>\\s*`, 's'), '');
+  const tag = `<script type="application/json" id="${FIRST_SCREEN_CHUNKS_ID}">${JSON.stringify(firstScreenChunks(dir))}</script>\n`;
+  if (!html.includes('</head>')) throw new Error('postbuild: index.html has no </head>');
+  writeFileSync(file, html.replace('</head>', `${tag}</head>`));
+}
+
 function compiledRouting() {
   const source = readFileSync(join(root, 'src/web/sw-routing.ts'), 'utf8');
   const { outputText } = ts.transpileModule(source, {
@@ -106,6 +145,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     console.error('usage: postbuild.mjs <built browser dir>');
     process.exit(2);
   }
+  writeFirstScreenChunks(dir);
   const precached = writeServiceWorker(dir);
   const count = compress(dir);
   console.log(`postbuild: service worker with ${precached} precached files; compressed ${count} files in ${dir}`);

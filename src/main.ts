@@ -4,10 +4,13 @@ import { AppRoot } from './app/app-root';
 import { loadPage } from './app/pages';
 import { firstPages } from './app/start-up';
 import { SETTINGS } from './environments/settings';
+import { preloadFirstScreenChunks } from './web/first-screen-chunks';
 import { loadOutsideScripts } from './web/outside-scripts';
 
 // The first screen's pages load alongside the app's start instead of one after another once it runs;
 // a failed load is tried again when the page is opened.
-for (const name of firstPages(window.innerWidth)) loadPage(name).catch(() => undefined);
+const pages = firstPages(window.innerWidth);
+preloadFirstScreenChunks(document, pages);
+for (const name of pages) loadPage(name).catch(() => undefined);
 loadOutsideScripts(SETTINGS);
 bootstrapApplication(AppRoot, appConfig).catch((err) => console.error(err));

@@ -1,7 +1,15 @@
-import { alertController, toastController, type AlertOptions, type ToastOptions } from '@ionic/core/components';
+import { Injectable } from '@angular/core';
+import {
+  alertController,
+  loadingController,
+  toastController,
+  type AlertOptions,
+  type LoadingOptions,
+  type ToastOptions,
+} from '@ionic/core/components';
 
-// The root component needs an alert and a toast only after a tap or a browser announcement, so their
-// elements load then, keeping them out of the first load.
+// The first screen shows no alert, toast or loading message, so their elements load when one is first
+// made, keeping them out of the first load. The kit's own controllers load them at import.
 
 export async function createAlert(options: AlertOptions): Promise<HTMLIonAlertElement> {
   const { defineCustomElement } = await import('@ionic/core/components/ion-alert.js');
@@ -13,4 +21,26 @@ export async function createToast(options: ToastOptions): Promise<HTMLIonToastEl
   const { defineCustomElement } = await import('@ionic/core/components/ion-toast.js');
   defineCustomElement();
   return toastController.create(options);
+}
+
+export async function createLoading(options: LoadingOptions): Promise<HTMLIonLoadingElement> {
+  const { defineCustomElement } = await import('@ionic/core/components/ion-loading.js');
+  defineCustomElement();
+  return loadingController.create(options);
+}
+
+/** The kit's alert controller for the first screen's components, its element loaded on first use. */
+@Injectable({ providedIn: 'root' })
+export class LazyAlertController {
+  create(options: AlertOptions): Promise<HTMLIonAlertElement> {
+    return createAlert(options);
+  }
+}
+
+/** The kit's loading controller for the first screen's components, its element loaded on first use. */
+@Injectable({ providedIn: 'root' })
+export class LazyLoadingController {
+  create(options: LoadingOptions): Promise<HTMLIonLoadingElement> {
+    return createLoading(options);
+  }
 }

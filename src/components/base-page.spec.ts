@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController, ToastController } from '@ionic/angular';
+import type { ToastController } from '@ionic/angular';
+import { LazyLoadingController } from '../app/lazy-overlays';
 import { PlatformInfo } from '../platform/platform-info';
 import { STORAGE_BACKEND, type KeyValueBackend } from '../platform/storage.service';
 import { BasePage, DEFAULT_PREFERENCE_TEXT } from './base-page';
@@ -40,7 +41,7 @@ beforeEach(() => {
   TestBed.configureTestingModule({
     providers: [
       { provide: STORAGE_BACKEND, useValue: backend },
-      { provide: LoadingController, useValue: loadingCtrl },
+      { provide: LazyLoadingController, useValue: loadingCtrl },
       { provide: PlatformInfo, useValue: { width: () => width } },
     ],
   });

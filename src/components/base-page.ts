@@ -1,5 +1,6 @@
 import { Directive, inject, signal } from '@angular/core';
-import { LoadingController, type ToastController } from '@ionic/angular';
+import type { ToastController } from '@ionic/angular/toast-controller';
+import { LazyLoadingController } from '../app/lazy-overlays';
 import { PREFERENCE_STORAGE_KEY } from '../models/storage-keys';
 import { PlatformInfo } from '../platform/platform-info';
 import { StorageService, parseOrNull } from '../platform/storage.service';
@@ -27,7 +28,7 @@ function isPreference(value: unknown): value is PreferenceRecord {
  */
 @Directive()
 export abstract class BasePage {
-  protected readonly loadingCtrl = inject(LoadingController);
+  protected readonly loadingCtrl = inject(LazyLoadingController);
   protected readonly storage = inject(StorageService);
   protected readonly platform = inject(PlatformInfo);
 

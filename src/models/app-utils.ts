@@ -1,5 +1,5 @@
 import { HttpHeaders } from '@angular/common/http';
-import type { AlertController } from '@ionic/angular';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import { SETTINGS } from '../environments/settings';
 import type { Buyer } from './buyer';
 import type { ItemOrder, Order } from './order';

@@ -1,6 +1,6 @@
 import type { Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
+import { LazyLoadingController } from '../app/lazy-overlays';
 import { vi } from 'vitest';
 import { NavService } from '../app/nav.service';
 import { STORAGE_BACKEND } from '../platform/storage.service';
@@ -16,7 +16,7 @@ export function pageProviders(nav: unknown, ...more: Provider[]): Provider[] {
         remove: async () => undefined,
       },
     },
-    { provide: LoadingController, useValue: {} },
+    { provide: LazyLoadingController, useValue: {} },
     { provide: NavService, useValue: nav },
     ...more,
   ];

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonSpinner } from '@ionic/angular';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 /** What pages show while their loading has failed (the leading blank belongs to the text). */
 export const SERVER_ERROR_MESSAGE =

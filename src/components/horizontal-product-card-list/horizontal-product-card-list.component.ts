@@ -9,7 +9,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { NavService } from '../../app/nav.service';
 import { PRODUCT_ORDERS, type Product, type ProductQuery } from '../../models';

@@ -1,6 +1,6 @@
 import { ComponentRef } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { LazyAlertController, LazyLoadingController } from '../../app/lazy-overlays';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavService } from '../../app/nav.service';
 import { AppEvents } from '../../models/app-events';
@@ -77,8 +77,8 @@ beforeEach(() => {
       { provide: VibrationBridge, useValue: new FakeVibration() },
       { provide: NotifyMeProvider, useValue: notify },
       { provide: NavService, useValue: nav },
-      { provide: AlertController, useValue: alerts },
-      { provide: LoadingController, useValue: loadings },
+      { provide: LazyAlertController, useValue: alerts },
+      { provide: LazyLoadingController, useValue: loadings },
     ],
   });
   events = TestBed.inject(EventBus);

@@ -9,8 +9,9 @@ import {
   type OnInit,
   signal,
 } from '@angular/core';
-import { AlertController, IonIcon, LoadingController } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { notifications } from 'ionicons/icons';
+import { LazyAlertController, LazyLoadingController } from '../../app/lazy-overlays';
 import { NavService } from '../../app/nav.service';
 import { AppEvents } from '../../models/app-events';
 import { PageOrigin } from '../../models/page-origin';
@@ -65,8 +66,8 @@ export class ProductCardComponent implements OnInit {
   private readonly cart = inject(CartService);
   private readonly notifyMeProvider = inject(NotifyMeProvider);
   private readonly nav = inject(NavService);
-  private readonly alerts = inject(AlertController);
-  private readonly loadings = inject(LoadingController);
+  private readonly alerts = inject(LazyAlertController);
+  private readonly loadings = inject(LazyLoadingController);
   private readonly platform = inject(PlatformInfo);
   private readonly el = inject(ElementRef<HTMLElement>);
 

@@ -11,7 +11,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonSpinner } from '@ionic/angular';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import type { Swiper as SwiperInstance } from 'swiper';
 
 export const BANNER_AUTOPLAY_MS = 5000;

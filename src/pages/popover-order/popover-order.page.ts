@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component, input, signal, type OnInit } from '@angular/core';
-import { IonContent, IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { POPOVER_HEADING_STYLES } from '../popover-brand/pick-popover';
 import { ORDER_ENTRIES, entryKeyFor, entryOf } from './popover-order.rules';
 

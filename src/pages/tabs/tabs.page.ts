@@ -9,20 +9,18 @@ import {
   viewChild,
   viewChildren,
 } from '@angular/core';
-import {
-  AlertController,
-  IonBadge,
-  IonIcon,
-  IonLabel,
-  IonNav,
-  IonTab,
-  IonTabBar,
-  IonTabButton,
-} from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTab } from '@ionic/angular/ion-tab';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
 // The kit's own element, not its Angular wrapper: the wrapper would bring the Angular router into the first load.
 import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
 import { addIcons } from 'ionicons';
 import { cart, cash, document, home, listCircle } from 'ionicons/icons';
+import { LazyAlertController } from '../../app/lazy-overlays';
 import { NavService, type TabsHost } from '../../app/nav.service';
 import { loadPage } from '../../app/pages';
 import { AppEvents } from '../../models/app-events';
@@ -79,7 +77,7 @@ export class TabsPage {
   private readonly usage = inject(UsageStatisticsProvider);
   private readonly products = inject(ProductService);
   private readonly splash = inject(SplashScreenBridge);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(LazyAlertController);
 
   protected readonly tabs = TABS;
   protected readonly bonusTab = BONUS_TAB;

@@ -1,7 +1,11 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { ReplaySubject, type Observable } from 'rxjs';
+import { SPLIT_PANE_MIN_WIDTH } from '../../app/start-up';
 import { AppUtils } from '../../models/app-utils';
+import type { HomeConfiguration } from '../../models/home-configuration';
+import { bannersFor, originalImagePath } from '../../pages/home/home.rules';
+import { PlatformInfo } from '../../platform/platform-info';
 import { GlobalVars } from '../global-vars';
 
 export const HOME_CONFIGURATION_PATH = '/rs/crud/homes/configuration';
@@ -15,6 +19,7 @@ export const HOME_CONFIGURATION_PATH = '/rs/crud/homes/configuration';
 export class EarlyHomeConfiguration {
   private readonly http = inject(HttpClient);
   private readonly globalVars = inject(GlobalVars);
+  private readonly platform = inject(PlatformInfo);
   private pending?: { url: string; answer: Observable<string> };
 
   start(): void {
@@ -23,6 +28,30 @@ export class EarlyHomeConfiguration {
     const answer = new ReplaySubject<string>(1);
     this.http.get(url, { headers: AppUtils.createAuthHeaders(), responseType: 'text' }).subscribe(answer);
     this.pending = { url, answer };
+    answer.subscribe({ next: (text) => this.preloadFirstBanner(text), error: () => undefined });
+  }
+
+  /**
+   * The first banner is the largest picture of the first screen: its download starts with this answer
+   * rather than once the page has been built around it.
+   */
+  private preloadFirstBanner(text: string): void {
+    let config: HomeConfiguration | null;
+    try {
+      config = JSON.parse(text) as HomeConfiguration | null;
+    } catch {
+      return;
+    }
+    if (!config || typeof config !== 'object' || config.showBanners !== true) return;
+    const desktop = this.platform.width() >= SPLIT_PANE_MIN_WIDTH;
+    const path = bannersFor(config, desktop)[0]?.path;
+    if (typeof path !== 'string' || path.trim() === '') return;
+    const link = document.createElement('link');
+    link.setAttribute('rel', 'preload');
+    link.setAttribute('as', 'image');
+    link.setAttribute('href', originalImagePath(path, this.globalVars.getBaseURL()));
+    link.setAttribute('fetchpriority', 'high');
+    document.head.appendChild(link);
   }
 
   /** The answer begun at start-up for this address, once; afterwards nothing. */
