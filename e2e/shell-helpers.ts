@@ -52,9 +52,9 @@ export function topPage(page: Page): Locator {
   return page.locator('ion-nav#main-content > .ion-page:not(.ion-page-hidden)').last();
 }
 
-/** Opens the slide-in menu of the phone layout and waits for it to stand still. */
+/** Opens the slide-in menu of the phone layout and waits for it to stand still (it is built on first opening). */
 export async function openPhoneMenu(page: Page) {
-  await expect(page.locator('app-phone-menu ion-list')).toBeAttached();
+  await expect(page.locator('ion-menu.hydrated')).toBeAttached();
   await page.evaluate(
     () =>
       new Promise<void>((resolve) => {

@@ -106,7 +106,12 @@ function logFailure(path: string, err: HttpErrorResponse | unknown): void {
         when="lg"
         (ionSplitPaneVisible)="isSplitPaneVisible($event.detail.visible)"
       >
-        <ion-menu contentId="main-content" type="overlay" role="navigation">
+        <ion-menu
+          contentId="main-content"
+          type="overlay"
+          role="navigation"
+          (ionWillOpen)="phoneMenuWanted.set(true)"
+        >
           @if (splitVisible()) {
             <ion-header class="desktop-bar">
               <ion-toolbar color="primary">
@@ -115,14 +120,15 @@ function logFailure(path: string, err: HttpErrorResponse | unknown): void {
             </ion-header>
           }
           <ion-content>
-            <!-- The menus load right after the first screen: neither is needed to draw it. -->
+            <!-- Neither menu is needed to draw the first screen. The slide-in one is built when it first
+                 opens (its code loads before), as building it at start holds the page for a long task. -->
             @if (splitVisible()) {
               <br />
               @defer (on immediate) {
                 <app-desktop-menu />
               }
             } @else {
-              @defer (on idle) {
+              @defer (when phoneMenuWanted(); prefetch on idle) {
                 <app-phone-menu />
               }
             }
@@ -169,6 +175,8 @@ export class AppRoot extends MenuActions {
   readonly categoryList = signal<ProductCategory[] | undefined>(undefined);
   /** Follows GlobalVars.isVisibleSplitPane(): the desktop parts show while it is true. */
   protected readonly splitVisible = signal(false);
+  /** Set when the slide-in menu first opens. */
+  protected readonly phoneMenuWanted = signal(false);
 
   readonly menuCategories = computed(() => menuCategories(this.categoryList()));
   readonly showAboutLink = computed(() => hasText(this.settingsObj()?.about));

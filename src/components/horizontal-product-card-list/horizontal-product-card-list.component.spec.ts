@@ -6,6 +6,7 @@ import { NavService } from '../../app/nav.service';
 import type { Product } from '../../models';
 import { VibrationBridge } from '../../platform/bridges/vibration';
 import { FakeVibration } from '../../platform/bridges/vibration.fake';
+import { nextTask } from '../../platform/next-task';
 import { STORAGE_BACKEND } from '../../platform/storage.service';
 import { GlobalVars } from '../../services/global-vars';
 import { NotifyMeProvider } from '../../services/notify-me.provider';
@@ -62,10 +63,14 @@ async function mount(inputs: Record<string, unknown>) {
   return fixture;
 }
 
+/** Answers, then the tiles, which are built a few per task after the row. */
 async function settle(fixture: ComponentFixture<unknown>) {
-  await flush();
-  await fixture.whenStable();
-  fixture.detectChanges();
+  for (let round = 0; round < 3; round++) {
+    await flush();
+    await new Promise<void>((resolve) => nextTask(resolve));
+    await fixture.whenStable();
+    fixture.detectChanges();
+  }
 }
 
 const el = (f: ComponentFixture<unknown>) => f.nativeElement as HTMLElement;

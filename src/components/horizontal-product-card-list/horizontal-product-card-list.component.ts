@@ -19,7 +19,10 @@ import { ProductCardComponent } from '../product-card/product-card.component';
 import { progressiveCount } from '../progressive';
 import { stepBack, stepForward } from './horizontal-scroll';
 
-/** Tiles built per task, so the row never holds the page long; the first ones fill a phone's width. */
+/**
+ * Tiles built per task, so the row never holds the page long; the first ones fill a phone's width.
+ * None are built with the row itself: it comes with the banners, which paint first.
+ */
 const TILES_PER_TASK = 3;
 
 export type ProductListType = 'PRODUCT_LIST' | 'PROMOTION' | 'CATEGORY';
@@ -73,7 +76,7 @@ export class HorizontalProductCardListComponent implements OnInit {
   );
   private readonly built = progressiveCount(
     computed(() => this.allTiles().length),
-    TILES_PER_TASK,
+    0,
     TILES_PER_TASK,
   );
   protected readonly tiles = computed(() => this.allTiles().slice(0, this.built()));

@@ -13,6 +13,7 @@ import {
 } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import type { Swiper as SwiperInstance } from 'swiper';
+import { yieldToBrowser } from '../../platform/next-task';
 
 export const BANNER_AUTOPLAY_MS = 5000;
 export const BANNER_TRANSITION_MS = 2000;
@@ -177,6 +178,8 @@ export class BannerSlidesComponent {
       import('swiper'),
       import('swiper/modules'),
     ]);
+    // The library's code runs as it arrives; setting the slides up is a long task of its own.
+    await yieldToBrowser();
     if (this.destroyed || this.playing !== el || !el.isConnected) return;
     this.swiper = new Swiper(el, {
       modules: [Autoplay, Pagination],

@@ -55,9 +55,6 @@ it.each([
   expect(fail).toHaveBeenCalledTimes(1);
 });
 
-/** The early answer is handed over in a task of its own. */
-const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 it('the first query takes over the answer asked for at start-up, a task later; later ones ask again', async () => {
   globalVars.setBaseURL('http://one.test/sarvanta');
   TestBed.inject(EarlyHomeConfiguration).start();
@@ -68,8 +65,7 @@ it('the first query takes over the answer asked for at start-up, a task later; l
   service.getHomeData(ok, vi.fn());
   http.expectNone('http://one.test/sarvanta/rs/crud/homes/configuration');
   expect(ok).not.toHaveBeenCalled();
-  await nextTask();
-  expect(ok).toHaveBeenCalledWith({ showBanners: true });
+  await vi.waitFor(() => expect(ok).toHaveBeenCalledWith({ showBanners: true }));
   service.getHomeData(ok, vi.fn());
   http.expectOne('http://one.test/sarvanta/rs/crud/homes/configuration').flush('');
   expect(ok).toHaveBeenLastCalledWith(null);
@@ -84,8 +80,7 @@ it('an early failure reaches the first query once; an early answer for another a
     .flush('x', { status: 500, statusText: 'err' });
   const fail = vi.fn();
   service.getHomeData(vi.fn(), fail);
-  await nextTask();
-  expect(fail).toHaveBeenCalledTimes(1);
+  await vi.waitFor(() => expect(fail).toHaveBeenCalledTimes(1));
   expect(fail.mock.calls[0][0].status).toBe(500);
 
   early.start();
