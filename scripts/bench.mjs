@@ -68,9 +68,13 @@ function sizes() {
     .filter((f) => /\.m?js$/.test(f) && !eager.has(f) && f !== 'service-worker.js')
     .map(measure)
     .sort((a, b) => b.brotli - a.brotli);
-  const sum = (key) => initial.reduce((s, f) => s + f[key], 0);
+  const sum = (list, key) => list.reduce((s, f) => s + f[key], 0);
+  // Lazy, but asked for at start: the chunks of the phone layout's first pages, listed in the shell page.
+  const listed = readFileSync(join(BROWSER_DIR, 'index.html'), 'utf8').match(/id="first-screen-chunks">([^<]*)</)?.[1];
+  const firstScreen = [...new Set(Object.values(listed ? JSON.parse(listed) : {}).flat())].map(measure);
   return {
-    initial: { files: initial.length, raw: sum('raw'), gzip: sum('gzip'), brotli: sum('brotli') },
+    initial: { files: initial.length, raw: sum(initial, 'raw'), gzip: sum(initial, 'gzip'), brotli: sum(initial, 'brotli') },
+    firstScreen: { files: firstScreen.length, raw: sum(firstScreen, 'raw'), brotli: sum(firstScreen, 'brotli') },
     lazyCount: lazy.length,
     largestLazy: lazy[0] ?? { name: '-', raw: 0, gzip: 0, brotli: 0 },
   };
@@ -236,6 +240,7 @@ async function main() {
 
   console.log('');
   console.log(`initial JavaScript: ${size.initial.files} files, raw ${kB(size.initial.raw)} kB, gzip ${kB(size.initial.gzip)} kB, brotli ${kB(size.initial.brotli)} kB (budget 170 kB brotli)`);
+  console.log(`first screen's page chunks, preloaded at start: ${size.firstScreen.files} files, raw ${kB(size.firstScreen.raw)} kB, brotli ${kB(size.firstScreen.brotli)} kB`);
   console.log(`largest of ${size.lazyCount} lazy chunks: ${size.largestLazy.name}, raw ${kB(size.largestLazy.raw)} kB, brotli ${kB(size.largestLazy.brotli)} kB`);
   console.log(`Lighthouse 12.8.2 mobile, median of ${RUNS}:`);
   for (const [name, r] of [['home page', app], ['static page', plain]]) {

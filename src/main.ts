@@ -4,6 +4,7 @@ import { AppRoot } from './app/app-root';
 import { loadPage } from './app/pages';
 import { firstPages } from './app/start-up';
 import { SETTINGS } from './environments/settings';
+import { nextTask } from './platform/next-task';
 import { preloadFirstScreenChunks } from './web/first-screen-chunks';
 import { loadOutsideScripts } from './web/outside-scripts';
 
@@ -13,4 +14,5 @@ const pages = firstPages(window.innerWidth);
 preloadFirstScreenChunks(document, pages);
 for (const name of pages) loadPage(name).catch(() => undefined);
 loadOutsideScripts(SETTINGS);
-bootstrapApplication(AppRoot, appConfig).catch((err) => console.error(err));
+// Running the app's code and starting it are each a long task on a phone: one after the other, not as one.
+nextTask(() => bootstrapApplication(AppRoot, appConfig).catch((err) => console.error(err)));

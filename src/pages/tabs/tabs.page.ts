@@ -28,7 +28,7 @@ import type { CartStore, LoggedClient } from '../../models';
 import { SplashScreenBridge } from '../../platform/bridges/splash-screen';
 import type { PushOpenedResult } from '../../platform/bridges/push';
 import { EventBus, type EventHandler } from '../../platform/event-bus';
-import { yieldToBrowser } from '../../platform/next-task';
+import { nextTask, yieldToBrowser } from '../../platform/next-task';
 import { CartService, type CartMap } from '../../services/cart.service';
 import { ProductService } from '../../services/catalogue/product.service';
 import { GlobalVars } from '../../services/global-vars';
@@ -52,19 +52,22 @@ const SPLASH_DELAY_MS = 1500;
           <ion-nav #tabNav [swipeGesture]="false"></ion-nav>
         </ion-tab>
       }
-      <ion-tab-bar slot="bottom">
-        @for (tab of tabs; track tab.id; let i = $index) {
-          @if (i !== bonusTab || bonusShown()) {
-            <ion-tab-button [tab]="tab.id">
-              <ion-icon [name]="tab.icon"></ion-icon>
-              <ion-label>{{ tab.title }}</ion-label>
-              @if (i === 2 && badge(); as count) {
-                <ion-badge color="danger">{{ count }}</ion-badge>
-              }
-            </ion-tab-button>
+      <!-- A task after the tabs themselves: built together they hold the page for one long task. -->
+      @if (barShown()) {
+        <ion-tab-bar slot="bottom" [selectedTab]="selectedTab()">
+          @for (tab of tabs; track tab.id; let i = $index) {
+            @if (i !== bonusTab || bonusShown()) {
+              <ion-tab-button [tab]="tab.id">
+                <ion-icon [name]="tab.icon"></ion-icon>
+                <ion-label>{{ tab.title }}</ion-label>
+                @if (i === 2 && badge(); as count) {
+                  <ion-badge color="danger">{{ count }}</ion-badge>
+                }
+              </ion-tab-button>
+            }
           }
-        }
-      </ion-tab-bar>
+        </ion-tab-bar>
+      }
     </ion-tabs>
   `,
 })
@@ -83,6 +86,9 @@ export class TabsPage {
   protected readonly bonusTab = BONUS_TAB;
   protected readonly badge = signal<string | null>(null);
   protected readonly bonusShown = signal(false);
+  protected readonly barShown = signal(false);
+  /** The shown tab, for a tab bar built after the tabs have made their first choice. */
+  protected readonly selectedTab = signal(TABS[0].id);
 
   private readonly tabsRef = viewChild.required('tabsEl', { read: ElementRef });
   private readonly navRefs = viewChildren('tabNav', { read: ElementRef });
@@ -101,7 +107,11 @@ export class TabsPage {
     const client = this.globalVars.getClientObj();
     if (client) this.bonusShown.set(client.owner?.usingLoyalty === true);
     this.nav.attachTabs(this.host);
-    inject(DestroyRef).onDestroy(() => this.nav.detachTabs(this.host));
+    const cancelBar = nextTask(() => this.barShown.set(true));
+    inject(DestroyRef).onDestroy(() => {
+      cancelBar();
+      this.nav.detachTabs(this.host);
+    });
   }
 
   ionViewDidEnter(): void {
@@ -115,6 +125,7 @@ export class TabsPage {
     const index = TABS.findIndex((t) => t.id === id);
     if (index < 0) return;
     this.selected = index;
+    this.selectedTab.set(id);
     void this.ensureRoot(index);
     this.nav.changed();
   }
