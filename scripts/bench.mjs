@@ -10,7 +10,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { findChromium } from './chromium.mjs';
-import { initialFiles } from './postbuild.mjs';
+import { initialFiles, listedFirstScreenChunks } from './postbuild.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const PORT = Number(process.env.BENCH_PORT || 8350);
@@ -70,8 +70,8 @@ function sizes() {
     .sort((a, b) => b.brotli - a.brotli);
   const sum = (list, key) => list.reduce((s, f) => s + f[key], 0);
   // Lazy, but asked for at start: the chunks of the phone layout's first pages, listed in the shell page.
-  const listed = readFileSync(join(BROWSER_DIR, 'index.html'), 'utf8').match(/id="first-screen-chunks">([^<]*)</)?.[1];
-  const firstScreen = [...new Set(Object.values(listed ? JSON.parse(listed) : {}).flat())].map(measure);
+  const listed = listedFirstScreenChunks(BROWSER_DIR) ?? {};
+  const firstScreen = [...new Set(Object.values(listed).flat())].map(measure);
   return {
     initial: { files: initial.length, raw: sum(initial, 'raw'), gzip: sum(initial, 'gzip'), brotli: sum(initial, 'brotli') },
     firstScreen: { files: firstScreen.length, raw: sum(firstScreen, 'raw'), brotli: sum(firstScreen, 'brotli') },

@@ -72,6 +72,13 @@ export function firstScreenChunks(dir) {
   return out;
 }
 
+/** The list as the shell page holds it, or null when it has none. */
+export function listedFirstScreenChunks(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const text = html.match(new RegExp(`id="${FIRST_SCREEN_CHUNKS_ID}">([^<]*)<`))?.[1];
+  return text ? JSON.parse(text) : null;
+}
+
 /** Writes the list into the shell page, as data the app's start-up reads (no script runs from it). */
 function writeFirstScreenChunks(dir) {
   const file = join(dir, 'index.html');

@@ -50,19 +50,6 @@ function plainDigits(text: string): { whole: string; fraction: string } {
   };
 }
 
-/** Adds one to a string of decimal digits. */
-function increment(digits: string): string {
-  const out = digits.split('');
-  for (let i = out.length - 1; i >= 0; i--) {
-    if (out[i] !== '9') {
-      out[i] = String(Number(out[i]) + 1);
-      return out.join('');
-    }
-    out[i] = '0';
-  }
-  return '1' + out.join('');
-}
-
 /**
  * The digits as pt-BR writes them ("1.234,50"), rounded to `decimals` with halves away from zero:
  * what `Intl.NumberFormat("pt-BR")` gives for a non-negative decimal text. Written out because the
@@ -71,7 +58,7 @@ function increment(digits: string): string {
 export function ptBrDigits(decimalText: string, grouping: boolean, decimals: number): string {
   const { whole, fraction } = plainDigits(decimalText);
   let kept = whole + fraction.padEnd(decimals, '0').slice(0, decimals);
-  if ((fraction[decimals] ?? '0') >= '5') kept = increment(kept);
+  if ((fraction[decimals] ?? '0') >= '5') kept = (BigInt(kept) + 1n).toString().padStart(kept.length, '0');
   let intPart = kept.slice(0, kept.length - decimals) || '0';
   const fracPart = kept.slice(kept.length - decimals);
   if (grouping) intPart = intPart.replace(/\B(?=(\d{3})+$)/g, '.');

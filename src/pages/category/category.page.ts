@@ -9,7 +9,7 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { UpperCasePipe } from '@angular/common';
+import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
 import type { HttpErrorResponse } from '@angular/common/http';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -80,6 +80,7 @@ const FALLBACK_IMAGE = 'assets/img/bg-produto.jpg';
     IonItem,
     IonLabel,
     ContentMessageComponent,
+    NgTemplateOutlet,
     UpperCasePipe,
   ],
   providers: [CategoryService],
@@ -96,12 +97,11 @@ export class CategoryPage extends BasePage {
   private readonly el = inject(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly icons = {
-    caretDown,
-    chevronDownOutline,
-    chevronForwardOutline,
-    chevronUpOutline,
-    search,
+  protected readonly icons = { caretDown, search };
+  protected readonly arrows: Record<string, string> = {
+    down: chevronDownOutline,
+    up: chevronUpOutline,
+    forward: chevronForwardOutline,
   };
   protected readonly serverError = SERVER_ERROR_MESSAGE;
 

@@ -2,6 +2,7 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  computed,
   DestroyRef,
   ElementRef,
   inject,
@@ -87,17 +88,17 @@ export class TabsPage {
   protected readonly badge = signal<string | null>(null);
   protected readonly bonusShown = signal(false);
   protected readonly barShown = signal(false);
-  /** The shown tab, for a tab bar built after the tabs have made their first choice. */
-  protected readonly selectedTab = signal(TABS[0].id);
+  /** The shown tab; also for a tab bar built after the tabs have made their first choice. */
+  private readonly selected = signal(0);
+  protected readonly selectedTab = computed(() => TABS[this.selected()].id);
 
   private readonly tabsRef = viewChild.required('tabsEl', { read: ElementRef });
   private readonly navRefs = viewChildren('tabNav', { read: ElementRef });
   private readonly rooted = new Set<number>();
-  private selected = 0;
 
   private readonly host: TabsHost = {
     select: (index) => this.select(index),
-    activeNav: () => this.navAt(this.selected),
+    activeNav: () => this.navAt(this.selected()),
   };
 
   constructor() {
@@ -124,8 +125,7 @@ export class TabsPage {
   protected tabChanged(id: string): void {
     const index = TABS.findIndex((t) => t.id === id);
     if (index < 0) return;
-    this.selected = index;
-    this.selectedTab.set(id);
+    this.selected.set(index);
     void this.ensureRoot(index);
     this.nav.changed();
   }

@@ -10,6 +10,11 @@ import { GlobalVars } from '../global-vars';
 
 export const HOME_CONFIGURATION_PATH = '/rs/crud/homes/configuration';
 
+/** The configuration in an answer's text: an empty body is null; a body that is not JSON throws. */
+export function parseHomeConfiguration(text: string): HomeConfiguration | null {
+  return text.trim() === '' ? null : (JSON.parse(text) as HomeConfiguration | null);
+}
+
 /**
  * The home page's configuration asked for at start-up, while the page's own code is still loading:
  * the first banner waits for this answer. The first home page takes it over instead of asking again;
@@ -38,7 +43,7 @@ export class EarlyHomeConfiguration {
   private preloadFirstBanner(text: string): void {
     let config: HomeConfiguration | null;
     try {
-      config = JSON.parse(text) as HomeConfiguration | null;
+      config = parseHomeConfiguration(text);
     } catch {
       return;
     }

@@ -1,10 +1,14 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { AppUtils } from '../../models/app-utils';
-import { nextTask } from '../../platform/next-task';
 import type { HomeConfiguration } from '../../models/home-configuration';
+import { nextTask } from '../../platform/next-task';
 import { GlobalVars } from '../global-vars';
-import { EarlyHomeConfiguration, HOME_CONFIGURATION_PATH } from './early-home-configuration';
+import {
+  EarlyHomeConfiguration,
+  HOME_CONFIGURATION_PATH,
+  parseHomeConfiguration,
+} from './early-home-configuration';
 
 export { HOME_CONFIGURATION_PATH };
 
@@ -33,16 +37,9 @@ export class HomeService {
         deliver(() => {
           let config: HomeConfiguration | null;
           try {
-            config = text.trim() === '' ? null : (JSON.parse(text) as HomeConfiguration | null);
+            config = parseHomeConfiguration(text);
           } catch (parseError) {
-            error(
-              new HttpErrorResponse({
-                error: parseError,
-                status: 200,
-                statusText: 'not JSON',
-                url,
-              }),
-            );
+            error(new HttpErrorResponse({ error: parseError, status: 200, statusText: 'not JSON', url }));
             return;
           }
           success(config);
