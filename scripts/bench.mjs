@@ -3,9 +3,13 @@
 // initial JavaScript (raw, gzip, brotli), the largest lazy chunk, and Lighthouse (mobile) on the home page,
 // each the median of 3 runs; also Lighthouse on a plain static page with the same first screen of products,
 // to compare the largest contentful paint. Run with `node --import tsx` (the static page reads the demo data).
+// Both pages are reached over HTTPS with HTTP/2, through a small TLS front before the stand-in, as a deployed
+// web app is (it must be on HTTPS to install): over plain HTTP/1.1 the browser opens at most six connections
+// to a host, and the first screen's thirty-odd files would queue for them. BENCH_HTTP1=1 measures without it.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, request as httpRequest } from 'node:http';
+import { createSecureServer } from 'node:http2';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -16,11 +20,14 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const PORT = Number(process.env.BENCH_PORT || 8350);
 // The stand-in's outside services take PORT + 1.
 const STATIC_PORT = PORT + 2;
+// Behind the TLS front the stand-in itself listens on two more ports.
+const INNER_PORT = PORT + 10;
 // Fewer runs (BENCH_RUNS=1) give a quick, noisier reading while working on a change.
 const RUNS = Number(process.env.BENCH_RUNS || 3);
 const OUT = join(root, '.bench');
 const APP_DIR = join(OUT, 'app');
 const BROWSER_DIR = join(APP_DIR, 'browser');
+const TLS_DIR = join(OUT, 'tls');
 
 const kB = (bytes) => Math.round(bytes / 100) / 10;
 const median = (values) => {
@@ -37,10 +44,10 @@ function run(cmd, args, env = {}) {
 // ---------------------------------------------------------------- build
 
 /** The demo build, its base URL on the bench's port; the shared generated settings are put back afterwards. */
-function build() {
+function build(tls) {
   const generated = ['src/environments/settings.generated.ts', 'src/environments/settings.generated.json'].map((f) => join(root, f));
   const saved = generated.map((f) => (existsSync(f) ? readFileSync(f) : null));
-  const env = { STANDIN_PORT: String(PORT) };
+  const env = { STANDIN_PORT: String(PORT), STANDIN_SCHEME: tls ? 'https' : 'http' };
   try {
     run(process.execPath, ['scripts/settings.mjs'], env);
     run(process.execPath, ['scripts/ng-build.mjs', '--output-path', APP_DIR], env);
@@ -104,30 +111,74 @@ async function assertFree(port) {
   if (busy) throw new Error(`port ${port} is in use: stop what runs there or set BENCH_PORT`);
 }
 
-async function startStandin() {
-  await assertFree(PORT);
-  await assertFree(STATIC_PORT);
-  const child = spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts', '--static', BROWSER_DIR, '--port', String(PORT)], {
+/** The stand-in's own port: behind the front when there is one. */
+const standinPort = (tls) => (tls ? INNER_PORT : PORT);
+
+async function startStandin(tls) {
+  const ports = tls ? [PORT, PORT + 1, STATIC_PORT, INNER_PORT, INNER_PORT + 1] : [PORT, STATIC_PORT];
+  for (const port of ports) await assertFree(port);
+  const port = String(standinPort(tls));
+  const child = spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts', '--static', BROWSER_DIR, '--port', port], {
     cwd: root,
-    env: { ...process.env, STANDIN_PORT: String(PORT) },
+    env: { ...process.env, STANDIN_PORT: port },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  await waitFor(`http://localhost:${PORT}/__standin/clock`);
+  await waitFor(`http://localhost:${port}/__standin/clock`);
   return child;
+}
+
+/** A certificate for localhost made for this bench only; null when openssl is not there. */
+function makeCertificate() {
+  const key = join(TLS_DIR, 'key.pem');
+  const cert = join(TLS_DIR, 'cert.pem');
+  const res = spawnSync(
+    'openssl',
+    ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-keyout', key, '-out', cert, '-days', '1', '-subj', '/CN=localhost', '-addext', 'subjectAltName=DNS:localhost'],
+    { stdio: 'ignore' },
+  );
+  if (res.error || res.status !== 0) return null;
+  return { key: readFileSync(key), cert: readFileSync(cert) };
+}
+
+// Hop-by-hop headers end at the front; HTTP/2 forbids them.
+const HOP_HEADERS = new Set(['connection', 'keep-alive', 'proxy-connection', 'transfer-encoding', 'upgrade']);
+
+/** HTTPS with HTTP/2 on `port`, passing every request on to the stand-in's plain port `target`. */
+async function startTlsFront(port, target, tls) {
+  const server = createSecureServer({ ...tls, allowHTTP1: true }, (req, res) => {
+    const headers = {};
+    for (const [name, value] of Object.entries(req.headers)) {
+      if (!name.startsWith(':') && !HOP_HEADERS.has(name)) headers[name] = value;
+    }
+    headers.host = `localhost:${target}`;
+    const inner = httpRequest({ host: 'localhost', port: target, path: req.url, method: req.method, headers }, (answer) => {
+      const out = {};
+      for (const [name, value] of Object.entries(answer.headers)) if (!HOP_HEADERS.has(name)) out[name] = value;
+      res.writeHead(answer.statusCode ?? 502, out);
+      answer.pipe(res);
+    });
+    inner.on('error', () => {
+      res.writeHead(502);
+      res.end();
+    });
+    req.pipe(inner);
+  });
+  await new Promise((resolve) => server.listen(port, 'localhost', resolve));
+  return server;
 }
 
 const escapeHtml = (s) => String(s).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 const money = (v) => `R$ ${Number(v ?? 0).toLocaleString('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
 
 /** The first screen of products as plain HTML: the store's header and a grid of product tiles, no script. */
-async function staticPage() {
+async function staticPage(origin) {
   const { buildDemoData } = await import('../standin/data/index.ts');
-  const base = `http://localhost:${PORT}/sarvanta`;
+  const base = `${origin}/sarvanta`;
   const products = buildDemoData().products.slice(0, 12);
   const tiles = products
     .map((p) => {
       const path = p.attachments?.[0]?.path;
-      const img = path ? `${base}/${path}` : `http://localhost:${PORT}/assets/img/noimage.png`;
+      const img = path ? `${base}/${path}` : `${origin}/assets/img/noimage.png`;
       return `<div class="tile"><img src="${escapeHtml(img)}" alt="" width="300" height="300"><p class="name">${escapeHtml(p.name)}</p><p class="price">${escapeHtml(money(p.salePrice))}</p></div>`;
     })
     .join('');
@@ -139,15 +190,16 @@ header img{width:156px;height:40px}main{display:grid;grid-template-columns:repea
 @media (min-width:992px){main{grid-template-columns:repeat(4,1fr)}}
 .tile{border:1px solid #eee;border-radius:6px;padding:8px}.tile img{width:100%;height:auto;display:block}
 .name{font-size:14px;margin:6px 0;height:34px;overflow:hidden}.price{margin:0;color:#ab0006;font-weight:bold}</style>
-</head><body><header><img src="http://localhost:${PORT}/assets/img/marca.png" alt="Pomarelo" width="156" height="40"></header>
+</head><body><header><img src="${origin}/assets/img/marca.png" alt="Pomarelo" width="156" height="40"></header>
 <main>${tiles}</main></body></html>`;
 }
 
-async function startStaticServer(html) {
-  const server = createServer((req, res) => {
+async function startStaticServer(html, tls) {
+  const answer = (req, res) => {
     res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' });
     res.end(html);
-  });
+  };
+  const server = tls ? createSecureServer({ ...tls, allowHTTP1: true }, answer) : createServer(answer);
   await new Promise((resolve) => server.listen(STATIC_PORT, 'localhost', resolve));
   return server;
 }
@@ -166,7 +218,7 @@ const CHROME_FLAGS = [
 ];
 
 // Asynchronous: the static page is served from this very process, which must keep answering meanwhile.
-async function lighthouse(url, label, i) {
+async function lighthouse(url, label, i, tls) {
   const out = join(OUT, `lh-${label}-${i}.json`);
   const args = [
     'node_modules/lighthouse/cli/index.js',
@@ -174,7 +226,8 @@ async function lighthouse(url, label, i) {
     '--only-categories=performance',
     '--output=json',
     `--output-path=${out}`,
-    `--chrome-flags=${CHROME_FLAGS.join(' ')}`,
+    // The certificate is this bench's own, made for localhost a moment ago.
+    `--chrome-flags=${[...CHROME_FLAGS, ...(tls ? ['--ignore-certificate-errors'] : [])].join(' ')}`,
     '--quiet',
   ];
   const code = await new Promise((resolve) => {
@@ -199,12 +252,12 @@ async function lighthouse(url, label, i) {
   };
 }
 
-async function measure(url, label) {
+async function measure(url, label, tls) {
   const runs = [];
   for (let i = 1; i <= RUNS; i++) {
     // The same demo store for every run.
-    await fetch(`http://localhost:${PORT}/__standin/reset`, { method: 'POST' });
-    runs.push(await lighthouse(url, label, i));
+    await fetch(`http://localhost:${standinPort(tls)}/__standin/reset`, { method: 'POST' });
+    runs.push(await lighthouse(url, label, i, tls));
     console.log(`bench: lighthouse ${label} run ${i}/${RUNS}: LCP ${Math.round(runs[i - 1].lcp)} ms`);
   }
   const keys = Object.keys(runs[0]);
@@ -220,17 +273,25 @@ async function main() {
     return;
   }
   rmSync(OUT, { recursive: true, force: true });
-  build();
+  mkdirSync(TLS_DIR, { recursive: true });
+  const tls = process.env.BENCH_HTTP1 === '1' ? null : makeCertificate();
+  if (!tls && process.env.BENCH_HTTP1 !== '1') console.warn('bench: no certificate could be made (is openssl installed?): measuring over plain HTTP/1.1');
+  const scheme = tls ? 'https' : 'http';
+  build(tls);
   const size = sizes();
-  const standin = await startStandin();
-  const server = await startStaticServer(await staticPage());
+  const servers = [];
+  const standin = await startStandin(tls);
   let app;
   let plain;
   try {
-    app = await measure(`http://localhost:${PORT}/`, 'app');
-    plain = await measure(`http://localhost:${STATIC_PORT}/`, 'static');
+    if (tls) {
+      servers.push(await startTlsFront(PORT, INNER_PORT, tls), await startTlsFront(PORT + 1, INNER_PORT + 1, tls));
+    }
+    servers.push(await startStaticServer(await staticPage(`${scheme}://localhost:${PORT}`), tls));
+    app = await measure(`${scheme}://localhost:${PORT}/`, 'app', tls);
+    plain = await measure(`${scheme}://localhost:${STATIC_PORT}/`, 'static', tls);
   } finally {
-    server.close();
+    for (const server of servers) server.close();
     standin.kill('SIGTERM');
   }
 
@@ -242,7 +303,7 @@ async function main() {
   console.log(`initial JavaScript: ${size.initial.files} files, raw ${kB(size.initial.raw)} kB, gzip ${kB(size.initial.gzip)} kB, brotli ${kB(size.initial.brotli)} kB (budget 170 kB brotli)`);
   console.log(`first screen's page chunks, preloaded at start: ${size.firstScreen.files} files, raw ${kB(size.firstScreen.raw)} kB, brotli ${kB(size.firstScreen.brotli)} kB`);
   console.log(`largest of ${size.lazyCount} lazy chunks: ${size.largestLazy.name}, raw ${kB(size.largestLazy.raw)} kB, brotli ${kB(size.largestLazy.brotli)} kB`);
-  console.log(`Lighthouse 12.8.2 mobile, median of ${RUNS}:`);
+  console.log(`Lighthouse 12.8.2 mobile, median of ${RUNS}, over ${tls ? 'HTTPS with HTTP/2' : 'plain HTTP/1.1'}:`);
   for (const [name, r] of [['home page', app], ['static page', plain]]) {
     console.log(
       `  ${name}: performance ${ms(r.performance)}, FCP ${ms(r.fcp)} ms, LCP ${ms(r.lcp)} ms, TBT ${ms(r.tbt)} ms, ` +
