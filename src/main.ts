@@ -8,11 +8,14 @@ import { nextTask } from './platform/next-task';
 import { preloadFirstScreenChunks } from './web/first-screen-chunks';
 import { loadOutsideScripts } from './web/outside-scripts';
 
-// The first screen's pages load alongside the app's start instead of one after another once it runs;
-// a failed load is tried again when the page is opened.
-const pages = firstPages(window.innerWidth);
-preloadFirstScreenChunks(document, pages);
-for (const name of pages) loadPage(name).catch(() => undefined);
-loadOutsideScripts(SETTINGS);
-// Running the app's code and starting it are each a long task on a phone: one after the other, not as one.
-nextTask(() => bootstrapApplication(AppRoot, appConfig).catch((err) => console.error(err)));
+// Running the app's code, asking for the first screen's code and starting the app are each a long task
+// on a phone: one after the other, not as one.
+nextTask(() => {
+  // The first screen's pages load alongside the app's start instead of one after another once it runs;
+  // a failed load is tried again when the page is opened.
+  const pages = firstPages(window.innerWidth);
+  preloadFirstScreenChunks(document, pages);
+  for (const name of pages) loadPage(name).catch(() => undefined);
+  loadOutsideScripts(SETTINGS);
+  nextTask(() => bootstrapApplication(AppRoot, appConfig).catch((err) => console.error(err)));
+});

@@ -61,6 +61,7 @@ import type {
 import { AppAddressBridge } from '../../platform/bridges/app-address';
 import { SplashScreenBridge } from '../../platform/bridges/splash-screen';
 import { EventBus, type EventHandler } from '../../platform/event-bus';
+import { nextTask } from '../../platform/next-task';
 import { testHooks } from '../../platform/test-hooks';
 import type { CartMap } from '../../services/cart.service';
 import { CartService } from '../../services/cart.service';
@@ -262,6 +263,8 @@ export class HomePage extends BasePage implements OnInit {
   /** Grid pages asked for and not answered yet, in the current generation. */
   private pagesInFlight = 0;
   private firstLoadDone = false;
+  /** The pull-to-refresh is set up a task after the page's first frame; nobody pulls sooner. */
+  protected readonly pullReady = signal(false);
   private readonly openers = new WeakMap<Product, () => void>();
 
   constructor() {
@@ -276,6 +279,7 @@ export class HomePage extends BasePage implements OnInit {
   ngOnInit(): void {
     this.create();
     this.firstLoad();
+    nextTask(() => this.pullReady.set(true));
   }
 
   /** Step by step as the page is made; the cart, location and product answers come back in any order. */
@@ -289,7 +293,8 @@ export class HomePage extends BasePage implements OnInit {
     });
     this.registerEvents();
     this.openProductFromUrlParameter();
-    this.usage.sendUsageStatistics('HomePage');
+    // Background work: it waits a task, so the page's first frame is built without it.
+    nextTask(() => this.usage.sendUsageStatistics('HomePage'));
   }
 
   private firstLoad(): void {
