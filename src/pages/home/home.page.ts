@@ -263,8 +263,6 @@ export class HomePage extends BasePage implements OnInit {
   /** Grid pages asked for and not answered yet, in the current generation. */
   private pagesInFlight = 0;
   private firstLoadDone = false;
-  /** The pull-to-refresh is set up a task after the page's first frame; nobody pulls sooner. */
-  protected readonly pullReady = signal(false);
   private readonly openers = new WeakMap<Product, () => void>();
 
   constructor() {
@@ -279,7 +277,6 @@ export class HomePage extends BasePage implements OnInit {
   ngOnInit(): void {
     this.create();
     this.firstLoad();
-    nextTask(() => this.pullReady.set(true));
   }
 
   /** Step by step as the page is made; the cart, location and product answers come back in any order. */
