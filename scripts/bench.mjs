@@ -44,10 +44,10 @@ function run(cmd, args, env = {}) {
 // ---------------------------------------------------------------- build
 
 /** The demo build, its base URL on the bench's port; the shared generated settings are put back afterwards. */
-function build(tls) {
+function build(scheme) {
   const generated = ['src/environments/settings.generated.ts', 'src/environments/settings.generated.json'].map((f) => join(root, f));
   const saved = generated.map((f) => (existsSync(f) ? readFileSync(f) : null));
-  const env = { STANDIN_PORT: String(PORT), STANDIN_SCHEME: tls ? 'https' : 'http' };
+  const env = { STANDIN_PORT: String(PORT), STANDIN_SCHEME: scheme };
   try {
     run(process.execPath, ['scripts/settings.mjs'], env);
     run(process.execPath, ['scripts/ng-build.mjs', '--output-path', APP_DIR], env);
@@ -129,6 +129,7 @@ async function startStandin(tls) {
 
 /** A certificate for localhost made for this bench only; null when openssl is not there. */
 function makeCertificate() {
+  mkdirSync(TLS_DIR, { recursive: true });
   const key = join(TLS_DIR, 'key.pem');
   const cert = join(TLS_DIR, 'cert.pem');
   const res = spawnSync(
@@ -273,11 +274,11 @@ async function main() {
     return;
   }
   rmSync(OUT, { recursive: true, force: true });
-  mkdirSync(TLS_DIR, { recursive: true });
-  const tls = process.env.BENCH_HTTP1 === '1' ? null : makeCertificate();
-  if (!tls && process.env.BENCH_HTTP1 !== '1') console.warn('bench: no certificate could be made (is openssl installed?): measuring over plain HTTP/1.1');
+  const wantTls = process.env.BENCH_HTTP1 !== '1';
+  const tls = wantTls ? makeCertificate() : null;
+  if (wantTls && !tls) console.warn('bench: no certificate could be made (is openssl installed?): measuring over plain HTTP/1.1');
   const scheme = tls ? 'https' : 'http';
-  build(tls);
+  build(scheme);
   const size = sizes();
   const servers = [];
   const standin = await startStandin(tls);
