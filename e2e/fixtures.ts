@@ -44,7 +44,9 @@ export class Standin {
   async requests(apiPath: string | RegExp, method = 'GET') {
     const all = await this.log();
     return all.filter(
-      (r) => r.method === method && (typeof apiPath === 'string' ? r.path.endsWith(apiPath) : apiPath.test(r.path)),
+      (r) =>
+        r.method === method &&
+        (typeof apiPath === 'string' ? r.path.endsWith(apiPath) : apiPath.test(r.path)),
     );
   }
 }

@@ -31,10 +31,14 @@ async function product(page: Page, index: number) {
 }
 
 test.describe('phone menu', () => {
-  test('for a visitor: the greeting, the login link, and "Entrar" last without account entries', async ({ page }) => {
+  test('for a visitor: the greeting, the login link, and "Entrar" last without account entries', async ({
+    page,
+  }) => {
     await openApp(page);
     await openPhoneMenu(page);
-    await expect(phoneMenu(page).locator('.greeting')).toHaveText(/^\s*OLÁ, VISITANTE\s*Entre ou cadastre-se\s*$/);
+    await expect(phoneMenu(page).locator('.greeting')).toHaveText(
+      /^\s*OLÁ, VISITANTE\s*Entre ou cadastre-se\s*$/,
+    );
     const entries = await entryTexts(phoneMenu(page));
     expect(entries).toEqual([
       'Acumule Descontos',
@@ -46,7 +50,9 @@ test.describe('phone menu', () => {
     ]);
   });
 
-  test('for a logged-in buyer: first name and e-mail, "Minha Conta" first and "Sair" last', async ({ page }) => {
+  test('for a logged-in buyer: first name and e-mail, "Minha Conta" first and "Sair" last', async ({
+    page,
+  }) => {
     await prepare(page, { platform: 'android', buyer: ANA });
     await openApp(page);
     await openPhoneMenu(page);
@@ -68,10 +74,14 @@ test.describe('phone menu', () => {
     await prepare(page, { buyer: { id: 101, email: ANA.email } });
     await openApp(page);
     await openPhoneMenu(page);
-    await expect(phoneMenu(page).locator('.greeting')).toHaveText(new RegExp(`^\\s*Olá,\\s*${ANA.email.replace(/\./g, '\\.')}\\s*$`));
+    await expect(phoneMenu(page).locator('.greeting')).toHaveText(
+      new RegExp(`^\\s*Olá,\\s*${ANA.email.replace(/\./g, '\\.')}\\s*$`),
+    );
   });
 
-  test('"Sair" asks first: "Não" keeps the buyer, "Sim" logs out and forgets the stored buyer', async ({ page }) => {
+  test('"Sair" asks first: "Não" keeps the buyer, "Sim" logs out and forgets the stored buyer', async ({
+    page,
+  }) => {
     await prepare(page, { buyer: ANA });
     await openApp(page);
     await openPhoneMenu(page);
@@ -91,10 +101,15 @@ test.describe('phone menu', () => {
     await openPhoneMenu(page);
     await expect(phoneMenu(page).locator('.greeting')).toContainText('OLÁ, VISITANTE');
     expect(await entryTexts(phoneMenu(page))).not.toContain('Minha Conta');
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.userKey'))).toBeNull();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.userKey')))
+      .toBeNull();
   });
 
-  test('a store text of 15 characters (blanks at the ends aside) hides its entry, 16 show it', async ({ page, standin }) => {
+  test('a store text of 15 characters (blanks at the ends aside) hides its entry, 16 show it', async ({
+    page,
+    standin,
+  }) => {
     await standin.data('settings.about', '   123456789012345   ');
     await standin.data('settings.termsAndConditions', '1234567890123456');
     await standin.data('settings.privacyAndPolicies', '                       ');
@@ -106,7 +121,10 @@ test.describe('phone menu', () => {
     expect(entries).not.toContain('Política de Privacidade');
   });
 
-  test('failed settings hide the store texts; the rest of the menu stands', async ({ page, standin }) => {
+  test('failed settings hide the store texts; the rest of the menu stands', async ({
+    page,
+    standin,
+  }) => {
     await standin.fault({ path: '/sarvanta/rs/crud/settingss/one', status: 500 });
     await openApp(page);
     await openPhoneMenu(page);
@@ -115,7 +133,10 @@ test.describe('phone menu', () => {
     expect(entries).toContain('Fale Conosco');
   });
 
-  test('a store without loyalty has no "Acumule Descontos" and no "Bônus" tab', async ({ page, standin }) => {
+  test('a store without loyalty has no "Acumule Descontos" and no "Bônus" tab', async ({
+    page,
+    standin,
+  }) => {
     await standin.data('client.owner.usingLoyalty', false);
     await openApp(page);
     await openPhoneMenu(page);
@@ -126,9 +147,12 @@ test.describe('phone menu', () => {
 });
 
 test.describe('share entry', () => {
-  const entryShown = async (page: Page) => (await entryTexts(phoneMenu(page))).includes('Convide seus Amigos');
+  const entryShown = async (page: Page) =>
+    (await entryTexts(phoneMenu(page))).includes('Convide seus Amigos');
 
-  test('shares the store text, the full-size image and the link of the platform', async ({ page }) => {
+  test('shares the store text, the full-size image and the link of the platform', async ({
+    page,
+  }) => {
     await prepare(page, { platform: 'android' });
     await openApp(page);
     await openPhoneMenu(page);
@@ -154,7 +178,10 @@ test.describe('share entry', () => {
     ['ios', true],
     ['android', false],
   ] as const) {
-    test(`only an Apple link: ${shown ? 'shown' : 'hidden'} on ${platform}`, async ({ page, standin }) => {
+    test(`only an Apple link: ${shown ? 'shown' : 'hidden'} on ${platform}`, async ({
+      page,
+      standin,
+    }) => {
       await standin.data('client.owner.socialMediaLinkAndroid', null);
       await prepare(page, { platform });
       await openApp(page);
@@ -188,7 +215,10 @@ test.describe('share entry', () => {
 });
 
 test.describe('desktop menu', () => {
-  test('lists its entries, then the top-level categories with products in the display order', async ({ page, standin }) => {
+  test('lists its entries, then the top-level categories with products in the display order', async ({
+    page,
+    standin,
+  }) => {
     const top = { totalProducts: 5, parent: null, children: [] };
     await standin.data('categories', [
       { ...top, id: 1, name: 'A', displayOrder: 2, image: 'uploads/categoria-1.png' },
@@ -223,14 +253,22 @@ test.describe('desktop menu', () => {
     await expect(phoneMenu(page)).toHaveCount(0);
   });
 
-  test('without categories the divider is followed by "Sobre o Aplicativo"', async ({ page, standin }) => {
+  test('without categories the divider is followed by "Sobre o Aplicativo"', async ({
+    page,
+    standin,
+  }) => {
     await standin.fault({ path: '/sarvanta/rs/crud/productCategorys/basic', status: 500 });
     await openApp(page, DESKTOP);
     await expect(desktopMenu(page).locator('ion-item-divider')).toBeVisible();
-    expect((await entryTexts(desktopMenu(page))).slice(-2)).toEqual(['Carrinho', 'Sobre o Aplicativo']);
+    expect((await entryTexts(desktopMenu(page))).slice(-2)).toEqual([
+      'Carrinho',
+      'Sobre o Aplicativo',
+    ]);
   });
 
-  test('the cart badge counts distinct products and disappears when the cart is emptied', async ({ page }) => {
+  test('the cart badge counts distinct products and disappears when the cart is emptied', async ({
+    page,
+  }) => {
     await openApp(page, DESKTOP);
     const badge = desktopMenu(page).locator('.cart-entry .cart-badge');
     await expect(desktopMenu(page).locator('.cart-entry')).toBeVisible();
@@ -259,11 +297,14 @@ test.describe('desktop menu', () => {
     await prepare(page, { platform: 'android', buyer: ANA });
     await openApp(page, DESKTOP);
     const entries = await entryTexts(desktopMenu(page));
-    for (const text of ['Minha Conta', 'Convide seus Amigos', ...COMPANY, 'Entrar', 'Sair']) expect(entries).not.toContain(text);
+    for (const text of ['Minha Conta', 'Convide seus Amigos', ...COMPANY, 'Entrar', 'Sair'])
+      expect(entries).not.toContain(text);
   });
 });
 
-test('the tab badge counts distinct products; emptying the cart or a log-out clears it', async ({ page }) => {
+test('the tab badge counts distinct products; emptying the cart or a log-out clears it', async ({
+  page,
+}) => {
   await prepare(page, { buyer: ANA });
   await openApp(page);
   const badge = tabButton(page, 'Carrinho').locator('ion-badge');

@@ -35,7 +35,10 @@ test.describe('root page by width', () => {
     });
   }
 
-  test('resizing across 992 px swaps the root and loads the desktop categories once', async ({ page, standin }) => {
+  test('resizing across 992 px swaps the root and loads the desktop categories once', async ({
+    page,
+    standin,
+  }) => {
     await page.setViewportSize(PHONE);
     await page.goto('/');
     await started(page);
@@ -57,7 +60,10 @@ test.describe('root page by width', () => {
     expect(await standin.requests(CATEGORIES)).toHaveLength(1);
   });
 
-  test('a failed or empty category list is asked again the next time the split pane shows', async ({ page, standin }) => {
+  test('a failed or empty category list is asked again the next time the split pane shows', async ({
+    page,
+    standin,
+  }) => {
     await standin.fault({ path: `/sarvanta${CATEGORIES}`, status: 500, times: 1 });
     await page.setViewportSize(DESKTOP);
     await page.goto('/');
@@ -82,12 +88,32 @@ test.describe('phone menu entries open their pages', () => {
   });
 
   const pushed: Array<[string, string, string, Record<string, string>]> = [
-    ['Minha Conta', 'CreateUserPage', 'page-create-user', { origin: '"menu:openedituser"', userObj: JSON.stringify(ANA) }],
+    [
+      'Minha Conta',
+      'CreateUserPage',
+      'page-create-user',
+      { origin: '"menu:openedituser"', userObj: JSON.stringify(ANA) },
+    ],
     ['Acumule Descontos', 'BonusInfoPage', 'page-bonus-info', {}],
     ['Entrega e Pagamento', 'DeliveryPaymentInfoPage', 'page-delivery-payment-info', {}],
-    ['Sobre a Empresa', 'HtmlContentPage', 'page-html-content', { contentType: '"ABOUT_COMPANY"', callBack: 'função' }],
-    ['Termos e Condições', 'HtmlContentPage', 'page-html-content', { contentType: '"TERMS_CONDITIONS"', callBack: 'função' }],
-    ['Política de Privacidade', 'HtmlContentPage', 'page-html-content', { contentType: '"PRIVACY_POLICIES"', callBack: 'função' }],
+    [
+      'Sobre a Empresa',
+      'HtmlContentPage',
+      'page-html-content',
+      { contentType: '"ABOUT_COMPANY"', callBack: 'função' },
+    ],
+    [
+      'Termos e Condições',
+      'HtmlContentPage',
+      'page-html-content',
+      { contentType: '"TERMS_CONDITIONS"', callBack: 'função' },
+    ],
+    [
+      'Política de Privacidade',
+      'HtmlContentPage',
+      'page-html-content',
+      { contentType: '"PRIVACY_POLICIES"', callBack: 'função' },
+    ],
     ['Fale Conosco', 'ContatcusPage', 'page-contatcus', {}],
     ['Sobre o Aplicativo', 'AboutAppPage', 'page-about-app', {}],
   ];
@@ -114,7 +140,9 @@ test.describe('phone menu entries open their pages', () => {
     expect((await lastOpened(page))?.params['origin']).toBe('"menu:openedituser"');
   });
 
-  test('"Acumule Descontos" leaves the home tab selected beneath the page it pushed', async ({ page }) => {
+  test('"Acumule Descontos" leaves the home tab selected beneath the page it pushed', async ({
+    page,
+  }) => {
     await tabButton(page, 'Carrinho').click();
     await expect(tabButton(page, 'Carrinho')).toHaveClass(/tab-selected/);
     await openPhoneMenu(page);
@@ -125,15 +153,24 @@ test.describe('phone menu entries open their pages', () => {
 });
 
 test.describe('phone menu for a visitor', () => {
-  test('"Entrar" and "Entre ou cadastre-se" push the login page with origin "menu"', async ({ page }) => {
+  test('"Entrar" and "Entre ou cadastre-se" push the login page with origin "menu"', async ({
+    page,
+  }) => {
     await page.setViewportSize(PHONE);
     await page.goto('/');
     await started(page);
-    for (const control of [phoneMenu(page).locator('ion-item', { hasText: 'Entrar' }), phoneMenu(page).locator('.header-link')]) {
+    for (const control of [
+      phoneMenu(page).locator('ion-item', { hasText: 'Entrar' }),
+      phoneMenu(page).locator('.header-link'),
+    ]) {
       await openPhoneMenu(page);
       await control.click();
       await expect.poll(() => mainStack(page)).toEqual(['page-tabs', 'page-entry']);
-      expect(await lastOpened(page)).toEqual({ how: 'push', name: 'EntryPage', params: { origin: '"menu"' } });
+      expect(await lastOpened(page)).toEqual({
+        how: 'push',
+        name: 'EntryPage',
+        params: { origin: '"menu"' },
+      });
       await historyDepth(page, 1);
       await page.goBack();
       await expect.poll(() => mainStack(page)).toEqual(['page-tabs']);
@@ -170,11 +207,18 @@ test.describe('desktop menu entries open their pages', () => {
     ['Fale Conosco', 'ContatcusPage', 'page-contatcus', 'contactus-modal'],
     ['Sobre o Aplicativo', 'AboutAppPage', 'page-about-app', 'about-modal'],
   ] as const) {
-    test(`"${entry}" presents ${name} as a modal with the class "${cssClass}"`, async ({ page }) => {
+    test(`"${entry}" presents ${name} as a modal with the class "${cssClass}"`, async ({
+      page,
+    }) => {
       await desktopMenu(page).locator('ion-item', { hasText: entry }).click();
       const modal = page.locator(`ion-modal.${cssClass}`);
       await expect(modal.locator(tag)).toBeVisible();
-      expect(await lastOpened(page)).toEqual({ how: 'modal', name, cssClass, params: { origin: '"home"', callBack: 'função' } });
+      expect(await lastOpened(page)).toEqual({
+        how: 'modal',
+        name,
+        cssClass,
+        params: { origin: '"home"', callBack: 'função' },
+      });
       expect(await mainStack(page)).toEqual(['page-home']);
       await historyDepth(page, 1);
       await page.goBack();
@@ -182,7 +226,9 @@ test.describe('desktop menu entries open their pages', () => {
     });
   }
 
-  test('a category pushes the product list with that category as categoryParent', async ({ page }) => {
+  test('a category pushes the product list with that category as categoryParent', async ({
+    page,
+  }) => {
     const first = desktopMenu(page).locator('.category-entry').first();
     await expect(first).toBeVisible();
     const name = (await first.locator('ion-label').innerText()).trim();
@@ -194,7 +240,9 @@ test.describe('desktop menu entries open their pages', () => {
     expect(JSON.parse(list!.params['categoryParent'])).toMatchObject({ name, parent: null });
   });
 
-  test('a placeholder page shows its name and parameters, and closes itself from a modal', async ({ page }) => {
+  test('a placeholder page shows its name and parameters, and closes itself from a modal', async ({
+    page,
+  }) => {
     await desktopMenu(page).locator('ion-item', { hasText: 'Sobre o Aplicativo' }).click();
     const modal = page.locator('ion-modal.about-modal');
     await expect(modal.locator('page-about-app')).toBeVisible();
@@ -208,7 +256,10 @@ test.describe('desktop menu entries open their pages', () => {
   });
 
   test('"Home" and the logo close every page above the home page', async ({ page }) => {
-    for (const home of [desktopMenu(page).locator('ion-item', { hasText: 'Home' }), page.locator('ion-menu .desktop-bar img')]) {
+    for (const home of [
+      desktopMenu(page).locator('ion-item', { hasText: 'Home' }),
+      page.locator('ion-menu .desktop-bar img'),
+    ]) {
       await desktopMenu(page).locator('ion-item', { hasText: 'Carrinho' }).click();
       await expect.poll(() => mainStack(page)).toEqual(['page-home', 'page-cart']);
       await home.click();
@@ -218,7 +269,9 @@ test.describe('desktop menu entries open their pages', () => {
 });
 
 test.describe('back buttons', () => {
-  test("the browser's back button pops the main stack, then closes a modal on top", async ({ page }) => {
+  test("the browser's back button pops the main stack, then closes a modal on top", async ({
+    page,
+  }) => {
     await page.setViewportSize(DESKTOP);
     await page.goto('/');
     await started(page);
@@ -239,7 +292,9 @@ test.describe('back buttons', () => {
     await expect(page.locator('ion-nav#main-content > page-home')).toBeVisible();
   });
 
-  test("a page closed by the app takes its history entry along, so back then leaves nothing behind", async ({ page }) => {
+  test('a page closed by the app takes its history entry along, so back then leaves nothing behind', async ({
+    page,
+  }) => {
     await page.setViewportSize(PHONE);
     await page.goto('/');
     await started(page);
@@ -257,7 +312,9 @@ test.describe('back buttons', () => {
 });
 
 test.describe('stacks of their own (window.__test.nav drives the service as a page would)', () => {
-  test('a page pushed on its own stack inside a tab keeps the tab bar; back pops that stack', async ({ page }) => {
+  test('a page pushed on its own stack inside a tab keeps the tab bar; back pops that stack', async ({
+    page,
+  }) => {
     await page.setViewportSize(PHONE);
     await page.goto('/');
     await started(page);
@@ -269,21 +326,33 @@ test.describe('stacks of their own (window.__test.nav drives the service as a pa
     await expect(page.locator('ion-tab ion-nav > page-get-product')).toBeVisible();
     expect(await mainStack(page)).toEqual(['page-tabs']);
     await expect(page.locator('ion-tab-bar')).toBeVisible();
-    expect(await lastOpened(page)).toEqual({ how: 'push-own', name: 'GetProductPage', params: { from: '"tab"' } });
+    expect(await lastOpened(page)).toEqual({
+      how: 'push-own',
+      name: 'GetProductPage',
+      params: { from: '"tab"' },
+    });
     await historyDepth(page, 1);
     await page.goBack();
     await expect(page.locator('ion-tab ion-nav > page-get-product')).toHaveCount(0);
   });
 
-  test('a modal has a stack of its own: a push stays inside, closing its first page closes the modal', async ({ page }) => {
+  test('a modal has a stack of its own: a push stays inside, closing its first page closes the modal', async ({
+    page,
+  }) => {
     await page.setViewportSize(DESKTOP);
     await page.goto('/');
     await started(page);
-    await page.evaluate(() => (window as any).__test.nav.presentModal('GetProductPage', {}, 'login-modal'));
+    await page.evaluate(() =>
+      (window as any).__test.nav.presentModal('GetProductPage', {}, 'login-modal'),
+    );
     const modal = page.locator('ion-modal.login-modal');
     await expect(modal.locator('page-get-product')).toBeVisible();
     await page.evaluate(() =>
-      (window as any).__test.nav.push('TypePaymentPage', {}, document.querySelector('ion-modal page-get-product')),
+      (window as any).__test.nav.push(
+        'TypePaymentPage',
+        {},
+        document.querySelector('ion-modal page-get-product'),
+      ),
     );
     await expect(modal.locator('page-type-payment')).toBeVisible();
     expect(await mainStack(page)).toEqual(['page-home']);
@@ -304,20 +373,37 @@ test.describe('stacks of their own (window.__test.nav drives the service as a pa
     const anchor = desktopMenu(page).locator('ion-item', { hasText: 'Carrinho' });
     await expect(anchor).toBeVisible();
     await page.evaluate(() => {
-      const item = [...document.querySelectorAll('app-desktop-menu ion-item')].find((i) => i.textContent?.includes('Fale Conosco'))!;
-      item.addEventListener('contextmenu', (event) => {
-        event.preventDefault();
-        void (window as any).__test.nav.presentPopover('PopoverUserMenuPage', { callBack: () => undefined }, event);
-      }, { once: true });
+      const item = [...document.querySelectorAll('app-desktop-menu ion-item')].find((i) =>
+        i.textContent?.includes('Fale Conosco'),
+      )!;
+      item.addEventListener(
+        'contextmenu',
+        (event) => {
+          event.preventDefault();
+          void (window as any).__test.nav.presentPopover(
+            'PopoverUserMenuPage',
+            { callBack: () => undefined },
+            event,
+          );
+        },
+        { once: true },
+      );
     });
     const target = desktopMenu(page).locator('ion-item', { hasText: 'Fale Conosco' });
     await target.click({ button: 'right' });
     const popover = page.locator('ion-popover');
     await expect(popover.locator('page-popover-user-menu')).toBeVisible();
-    expect(await lastOpened(page)).toMatchObject({ how: 'popover', name: 'PopoverUserMenuPage', params: { callBack: 'função' } });
+    expect(await lastOpened(page)).toMatchObject({
+      how: 'popover',
+      name: 'PopoverUserMenuPage',
+      params: { callBack: 'função' },
+    });
     // Anchored: the popover's content starts near the element it was opened from.
     const box = (await target.boundingBox())!;
-    const content = (await popover.locator('.popover-content, [part="content"]').first().boundingBox())!;
+    const content = (await popover
+      .locator('.popover-content, [part="content"]')
+      .first()
+      .boundingBox())!;
     expect(Math.abs(content.y - (box.y + box.height))).toBeLessThan(60);
     await popover.locator('.placeholder-close').click();
     await expect(page.locator('ion-popover')).toHaveCount(0);

@@ -15,14 +15,21 @@ async function openApp(page: Page) {
   await page.goto('/');
   await page.waitForFunction(() => {
     const hooks = (window as unknown as { __test?: Hooks }).__test;
-    return !!hooks?.['nav'] && !!hooks['cartService'] && !!document.querySelector('ion-app ion-nav .ion-page');
+    return (
+      !!hooks?.['nav'] &&
+      !!hooks['cartService'] &&
+      !!document.querySelector('ion-app ion-nav .ion-page')
+    );
   });
 }
 
 /** Opens the product page as the product tiles do: pushed on the main stack with the record's id. */
 async function openProduct(page: Page, id: number): Promise<Locator> {
   await page.evaluate(
-    (id) => (window as unknown as { __test: Hooks }).__test['nav'].push('ProductPage', { Product: { id } }),
+    (id) =>
+      (window as unknown as { __test: Hooks }).__test['nav'].push('ProductPage', {
+        Product: { id },
+      }),
     id,
   );
   const product = page.locator('page-product').last();
@@ -32,25 +39,42 @@ async function openProduct(page: Page, id: number): Promise<Locator> {
 }
 
 /** Picks an option of one of the page's selects through its popover list. */
-async function pick(page: Page, product: Locator, choice: 'color' | 'size' | 'amount', label: string) {
+async function pick(
+  page: Page,
+  product: Locator,
+  choice: 'color' | 'size' | 'amount',
+  label: string,
+) {
   await product.locator(`.choice-${choice} ion-select`).click();
   const popover = page.locator('ion-popover.select-popover');
   await expect(popover).toBeVisible();
-  await popover.locator('ion-radio').filter({ hasText: new RegExp(`^\\s*${label}\\s*$`) }).click();
+  await popover
+    .locator('ion-radio')
+    .filter({ hasText: new RegExp(`^\\s*${label}\\s*$`) })
+    .click();
   await expect(popover).toHaveCount(0);
 }
 
 const optionTexts = (product: Locator, choice: 'color' | 'size' | 'amount') =>
-  product.locator(`.choice-${choice} ion-select-option`).allTextContents().then((t) => t.map((s) => s.trim()));
+  product
+    .locator(`.choice-${choice} ion-select-option`)
+    .allTextContents()
+    .then((t) => t.map((s) => s.trim()));
 
 const cartLines = (page: Page) =>
   page.evaluate(() =>
-    ((window as unknown as { __test: Hooks }).__test['cartService'].getCartProductList() as Array<{ id: number; qtpedido: number }>).map(
-      (e) => [e.id, e.qtpedido],
-    ),
+    (
+      (window as unknown as { __test: Hooks }).__test['cartService'].getCartProductList() as Array<{
+        id: number;
+        qtpedido: number;
+      }>
+    ).map((e) => [e.id, e.qtpedido]),
   );
 
-async function putInCart(page: Page, entry: { id: number; availability: number; qtpedido: number }) {
+async function putInCart(
+  page: Page,
+  entry: { id: number; availability: number; qtpedido: number },
+) {
   await page.evaluate(
     (entry) =>
       new Promise<void>((resolve) =>
@@ -90,22 +114,37 @@ async function alertSays(page: Page, header: string, message: string) {
 async function backAtTheCart(page: Page) {
   await expect(page.locator('page-product')).toHaveCount(0);
   if (isPhone(page)) {
-    await expect(page.locator('ion-tab-button', { hasText: 'Carrinho' })).toHaveClass(/tab-selected/);
+    await expect(page.locator('ion-tab-button', { hasText: 'Carrinho' })).toHaveClass(
+      /tab-selected/,
+    );
   } else {
     await expect(page.locator('page-home')).toBeVisible();
   }
 }
 
 const usageViews = async (standin: Standin) =>
-  (await standin.requests('/rs/crud/appUsageStatisticss', 'POST')).map((r) => (r.body as { pageView: string }).pageView);
+  (await standin.requests('/rs/crud/appUsageStatisticss', 'POST')).map(
+    (r) => (r.body as { pageView: string }).pageView,
+  );
 
 test.describe('product page', () => {
-  test('amount lists follow the stock; nothing to choose or buy without stock', async ({ page, standin }) => {
+  test('amount lists follow the stock; nothing to choose or buy without stock', async ({
+    page,
+    standin,
+  }) => {
     await standin.data('products.0.availability', 7);
     await openApp(page);
 
     let product = await openProduct(page, PLAIN);
-    expect(await optionTexts(product, 'amount')).toEqual(['1 un', '2 uns', '3 uns', '4 uns', '5 uns', '6 uns', '7 uns']);
+    expect(await optionTexts(product, 'amount')).toEqual([
+      '1 un',
+      '2 uns',
+      '3 uns',
+      '4 uns',
+      '5 uns',
+      '6 uns',
+      '7 uns',
+    ]);
     await expect(product.locator('.choice-amount ion-select')).toHaveJSProperty('disabled', false);
     await expect(product.locator('.choice-color, .choice-size')).toHaveCount(0);
     await expect(product.locator('.total')).toHaveText('Total\u2003R$ 27,90');
@@ -123,14 +162,20 @@ test.describe('product page', () => {
 
     product = await openProduct(page, 109);
     await expect(product.locator('.unavailable')).toHaveText('INDISPONÍVEL');
-    await expect(product.locator('ion-select, .buy-button, .edit-buttons, .price-line, .notify-me')).toHaveCount(0);
+    await expect(
+      product.locator('ion-select, .buy-button, .edit-buttons, .price-line, .notify-me'),
+    ).toHaveCount(0);
     // The rest of the page shows as for any product.
     await expect(product.locator('.product-name')).toHaveText('Azeite de Oliva Extra Virgem');
     await expect(product.locator('.contact-button')).toBeVisible();
-    await expect(product.locator('horizontal-product-card-list .row-title')).toHaveText('Veja Também');
+    await expect(product.locator('horizontal-product-card-list .row-title')).toHaveText(
+      'Veja Também',
+    );
   });
 
-  test('a missing choice stops the buy with its alert; a new colour keeps only a size of its own', async ({ page }) => {
+  test('a missing choice stops the buy with its alert; a new colour keeps only a size of its own', async ({
+    page,
+  }) => {
     await openApp(page);
 
     let product = await openProduct(page, 112);
@@ -197,7 +242,9 @@ test.describe('product page', () => {
     expect(await cartLines(page)).toEqual([[PLAIN, 2]]);
   });
 
-  test('a product in the cart opens in edit mode; Confirmar and Retirar change the cart and return to it', async ({ page }) => {
+  test('a product in the cart opens in edit mode; Confirmar and Retirar change the cart and return to it', async ({
+    page,
+  }) => {
     await openApp(page);
     await putInCart(page, { id: PLAIN, availability: 42, qtpedido: 3 });
 
@@ -237,7 +284,10 @@ test.describe('product page', () => {
     await expect(description).not.toContainText(full);
   });
 
-  test('"Ver Mais Informações" shows for more than 15 characters only', async ({ page, standin }) => {
+  test('"Ver Mais Informações" shows for more than 15 characters only', async ({
+    page,
+    standin,
+  }) => {
     await standin.data('products.0.addInfo', '   <b>12345</b>678   ');
     await openApp(page);
     let product = await openProduct(page, PLAIN);
@@ -269,20 +319,30 @@ test.describe('product page', () => {
     await expect(html.locator('script')).toHaveCount(0);
     await expect(html.locator('img')).toHaveCount(1);
     expect(await html.locator('img').evaluate((img) => img.hasAttribute('onerror'))).toBe(false);
-    expect(await page.evaluate(() => (window as unknown as Record<string, unknown>)['__addInfoScriptRan'])).toBeUndefined();
+    expect(
+      await page.evaluate(
+        () => (window as unknown as Record<string, unknown>)['__addInfoScriptRan'],
+      ),
+    ).toBeUndefined();
 
     await info.locator('ion-back-button').click();
     await expect(info).toHaveCount(0);
     await expect(product.locator('.product-name')).toHaveText('Café Torrado e Moído 500g');
     await expect.poll(async () => (await standin.requests('/rs/crud/products/110')).length).toBe(2);
     await expect
-      .poll(async () => (await usageViews(standin)).filter((v) => /^(ProductPage|AddInfoPage)/.test(v)))
+      .poll(async () =>
+        (await usageViews(standin)).filter((v) => /^(ProductPage|AddInfoPage)/.test(v)),
+      )
       .toEqual(['ProductPage:110', 'AddInfoPage', 'ProductPage:110']);
   });
 
   test('a failed fetch closes the overlay and says so', async ({ page, standin }) => {
     await openApp(page);
-    await standin.fault({ method: 'GET', path: `/sarvanta/rs/crud/products/${PLAIN}`, status: 500 });
+    await standin.fault({
+      method: 'GET',
+      path: `/sarvanta/rs/crud/products/${PLAIN}`,
+      status: 500,
+    });
     const product = await openProduct(page, PLAIN);
     await expect(product.locator('content-message')).toContainText(SERVER_ERROR);
     await expect(product.locator('.product-name')).toHaveCount(0);
@@ -310,7 +370,10 @@ test.describe('product page', () => {
       await expect(product.locator('.notify-me')).toHaveCount(0);
     });
 
-    test('ticking sends the request and shows its alert; unticking deletes it', async ({ page, standin }) => {
+    test('ticking sends the request and shows its alert; unticking deletes it', async ({
+      page,
+      standin,
+    }) => {
       await openApp(page);
       await logIn(page);
       const product = await openProduct(page, 109);
@@ -319,11 +382,23 @@ test.describe('product page', () => {
       await expect(checkbox(product)).toHaveJSProperty('checked', false);
 
       await row.click();
-      await alertSays(page, 'Solicitação Anotada', 'Você receberá uma notificação do APP quando o produto estiver disponível!');
+      await alertSays(
+        page,
+        'Solicitação Anotada',
+        'Você receberá uma notificação do APP quando o produto estiver disponível!',
+      );
       await expect(checkbox(product)).toHaveJSProperty('checked', true);
       const [post] = await standin.requests('/rs/crud/notifyMe', 'POST');
-      expect(post.body).toMatchObject({ type: 'STOCKIN', product: { id: 109 }, buyer: { id: 101 } });
-      await expect.poll(async () => (await standin.requests('/rs/crud/notifyMe/allPendingByBuyerId/101')).length).toBe(1);
+      expect(post.body).toMatchObject({
+        type: 'STOCKIN',
+        product: { id: 109 },
+        buyer: { id: 101 },
+      });
+      await expect
+        .poll(
+          async () => (await standin.requests('/rs/crud/notifyMe/allPendingByBuyerId/101')).length,
+        )
+        .toBe(1);
 
       // The pending request is read back from the device on the next entry.
       await product.locator('ion-back-button').click();
@@ -335,19 +410,32 @@ test.describe('product page', () => {
       await expect(checkbox(again)).toHaveJSProperty('checked', false);
       const deletes = await standin.requests(/\/rs\/crud\/notifyMe\/\d+$/, 'DELETE');
       expect(deletes.map((r) => r.path)).toEqual([expect.stringMatching(/\/notifyMe\/\d+$/)]);
-      await expect.poll(async () => (await standin.requests('/rs/crud/notifyMe/allPendingByBuyerId/101')).length).toBe(2);
+      await expect
+        .poll(
+          async () => (await standin.requests('/rs/crud/notifyMe/allPendingByBuyerId/101')).length,
+        )
+        .toBe(2);
     });
 
-    test('a failed cancellation keeps the box ticked and the request', async ({ page, standin }) => {
+    test('a failed cancellation keeps the box ticked and the request', async ({
+      page,
+      standin,
+    }) => {
       await openApp(page);
       await logIn(page);
       const product = await openProduct(page, 109);
       await product.locator('.notify-me').click();
-      await alertSays(page, 'Solicitação Anotada', 'Você receberá uma notificação do APP quando o produto estiver disponível!');
+      await alertSays(
+        page,
+        'Solicitação Anotada',
+        'Você receberá uma notificação do APP quando o produto estiver disponível!',
+      );
 
       await standin.fault({ method: 'DELETE', path: '/sarvanta/rs/crud/notifyMe/*', status: 500 });
       await product.locator('.notify-me').click();
-      await expect.poll(async () => (await standin.requests(/\/rs\/crud\/notifyMe\/\d+$/, 'DELETE')).length).toBe(1);
+      await expect
+        .poll(async () => (await standin.requests(/\/rs\/crud\/notifyMe\/\d+$/, 'DELETE')).length)
+        .toBe(1);
       await expect(checkbox(product)).toHaveJSProperty('checked', true);
 
       // Still pending on the back end and on the device: the next entry shows it ticked.
@@ -364,20 +452,28 @@ test.describe('product page', () => {
       await standin.fault({ method: 'POST', path: '/sarvanta/rs/crud/notifyMe', delayMs: 800 });
       await product.locator('.notify-me').click();
       await product.locator('.notify-me').click();
-      await alertSays(page, 'Solicitação Anotada', 'Você receberá uma notificação do APP quando o produto estiver disponível!');
+      await alertSays(
+        page,
+        'Solicitação Anotada',
+        'Você receberá uma notificação do APP quando o produto estiver disponível!',
+      );
       expect(await standin.requests('/rs/crud/notifyMe', 'POST')).toHaveLength(1);
       await expect(checkbox(product)).toHaveJSProperty('checked', true);
     });
   });
 
-  test('pictures zoom by pinching, double tap, wheel and (without touch) the zoom button, up to their natural size', async ({ page }) => {
+  test('pictures zoom by pinching, double tap, wheel and (without touch) the zoom button, up to their natural size', async ({
+    page,
+  }) => {
     await openApp(page);
     const product = await openProduct(page, PLAIN);
     const zoom = product.locator('swiper-slide zoom-image').first();
     await expect(zoom.locator('img')).toHaveJSProperty('complete', true);
     const limit = await zoom
       .locator('img')
-      .evaluate((img: HTMLImageElement) => Math.min(img.naturalWidth / img.offsetWidth, img.naturalHeight / img.offsetHeight));
+      .evaluate((img: HTMLImageElement) =>
+        Math.min(img.naturalWidth / img.offsetWidth, img.naturalHeight / img.offsetHeight),
+      );
     expect(limit).toBeGreaterThan(1);
     const scale = async () => Number(await zoom.getAttribute('data-scale'));
 
@@ -417,7 +513,10 @@ test.describe('product page', () => {
       ];
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(20) });
       for (let spread = 30; spread <= 150; spread += 10) {
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) });
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: fingers(spread),
+        });
       }
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       await expect.poll(scale).toBeCloseTo(limit, 1);
@@ -430,7 +529,9 @@ test.describe('product page', () => {
     }
   });
 
-  test('contact: "Fale Conosco" opens the contact page, WhatsApp the chat with the store phone', async ({ page }) => {
+  test('contact: "Fale Conosco" opens the contact page, WhatsApp the chat with the store phone', async ({
+    page,
+  }) => {
     await openApp(page);
     const product = await openProduct(page, PLAIN);
     await page.evaluate(() => {
@@ -444,7 +545,9 @@ test.describe('product page', () => {
     await expect(whatsapp).toContainText('(31) 98877-6655');
     await whatsapp.click();
     // The chat service is the stand-in's outside port here.
-    expect(await page.evaluate(() => (window as unknown as { __opened?: unknown[] }).__opened)).toEqual([
+    expect(
+      await page.evaluate(() => (window as unknown as { __opened?: unknown[] }).__opened),
+    ).toEqual([
       expect.stringMatching(/^http:\/\/localhost:\d+\/wa\/send\?1=pt_BR&phone=5531988776655$/),
       '_blank',
       'noopener',
@@ -459,16 +562,25 @@ test.describe('product page', () => {
     }
   });
 
-  test('"Veja Também" shows the category and opens another product above this one', async ({ page, standin }) => {
+  test('"Veja Também" shows the category and opens another product above this one', async ({
+    page,
+    standin,
+  }) => {
     await openApp(page);
     const product = await openProduct(page, 157);
     const row = product.locator('horizontal-product-card-list');
     await expect(row.locator('.row-title')).toHaveText('Veja Também');
-    const queries = (await standin.requests('/rs/crud/products')).filter((r) => r.query['productCategory']);
-    expect(queries.map((r) => r.query)).toEqual([expect.objectContaining({ productCategory: '61', page: '1', pageSize: '50' })]);
+    const queries = (await standin.requests('/rs/crud/products')).filter(
+      (r) => r.query['productCategory'],
+    );
+    expect(queries.map((r) => r.query)).toEqual([
+      expect.objectContaining({ productCategory: '61', page: '1', pageSize: '50' }),
+    ]);
     const tile = row.locator('product-card[data-product-id="155"]');
     await tile.locator('.card-name').click();
     await expect(page.locator('page-product')).toHaveCount(2);
-    await expect(page.locator('page-product').last().locator('.product-name')).toHaveText('Ração para Cães Adultos');
+    await expect(page.locator('page-product').last().locator('.product-name')).toHaveText(
+      'Ração para Cães Adultos',
+    );
   });
 });

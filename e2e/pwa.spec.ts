@@ -23,7 +23,9 @@ async function underWorker(page: Page): Promise<string[]> {
     await navigator.serviceWorker.ready;
   });
   await page.reload();
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
   return messages;
 }
 
@@ -51,7 +53,10 @@ const showImage = (page: Page, url: string) =>
 
 /** Asks for the address with fetch, which the page's memory cache never answers: every call reaches the worker. */
 const request = (page: Page, url: string) =>
-  page.evaluate((u) => fetch(u).then(async (r) => ({ status: r.status, size: (await r.blob()).size })), url);
+  page.evaluate(
+    (u) => fetch(u).then(async (r) => ({ status: r.status, size: (await r.blob()).size })),
+    url,
+  );
 
 /** Size of the cached copy, or null when the cache holds none. */
 const cachedSize = (page: Page, url: string) =>
@@ -66,23 +71,42 @@ const cachedSize = (page: Page, url: string) =>
 /** Waits until the stand-in has answered `count` requests for the path with the given status. */
 async function answered(standin: Standin, path: string, status: number, count = 1) {
   await expect
-    .poll(async () => (await standin.log()).filter((r) => r.path === path && (r as { status?: number }).status === status).length)
+    .poll(
+      async () =>
+        (await standin.log()).filter(
+          (r) => r.path === path && (r as { status?: number }).status === status,
+        ).length,
+    )
     .toBeGreaterThanOrEqual(count);
   // The worker stores after the answer has arrived: give it the moment it needs.
   await new Promise((r) => setTimeout(r, 300));
 }
 
-test('the shell registers the service worker, which precaches the store files and the start-up scripts', async ({ page }) => {
+test('the shell registers the service worker, which precaches the store files and the start-up scripts', async ({
+  page,
+}) => {
   const messages = await underWorker(page);
   expect(messages).toContain('Service Worker instalado!!');
   expect(messages.filter((t) => t.startsWith('Error'))).toEqual([]);
-  const mainScript = await page.evaluate(() => document.querySelector<HTMLScriptElement>('script[src*="main-"]')!.src);
-  for (const file of ['/assets/img/noimage.png', '/assets/img/bg-produto.jpg', '/manifest.json', mainScript]) {
-    await expect.poll(() => cachedSize(page, new URL(file, page.url()).href), { message: file }).not.toBeNull();
+  const mainScript = await page.evaluate(
+    () => document.querySelector<HTMLScriptElement>('script[src*="main-"]')!.src,
+  );
+  for (const file of [
+    '/assets/img/noimage.png',
+    '/assets/img/bg-produto.jpg',
+    '/manifest.json',
+    mainScript,
+  ]) {
+    await expect
+      .poll(() => cachedSize(page, new URL(file, page.url()).href), { message: file })
+      .not.toBeNull();
   }
 });
 
-test('a second visit shows cached product pictures while the image host answers errors', async ({ page, standin }) => {
+test('a second visit shows cached product pictures while the image host answers errors', async ({
+  page,
+  standin,
+}) => {
   await underWorker(page);
   const url = await productImage(page);
   expect(await showImage(page, url)).toBeGreaterThan(0);
@@ -98,7 +122,10 @@ test('a second visit shows cached product pictures while the image host answers 
   expect((await cachedSize(page, url))?.status).toBe(200);
 });
 
-test('an error answer for a picture is never cached and never replaces a cached copy', async ({ page, standin }) => {
+test('an error answer for a picture is never cached and never replaces a cached copy', async ({
+  page,
+  standin,
+}) => {
   await underWorker(page);
   const cached = await productImage(page, 0);
   expect(await showImage(page, cached)).toBeGreaterThan(0);
@@ -136,7 +163,12 @@ test('a POST and the gateway host pass the worker untouched', async ({ page, sta
   // A POST, even to a picture's address, goes out as the page sent it.
   const postUrl = new URL('/sarvanta/uploads/envio.png', page.url()).href;
   const postStatus = await page.evaluate(
-    (url) => fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"a":1}' }).then((r) => r.status),
+    (url) =>
+      fetch(url, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{"a":1}',
+      }).then((r) => r.status),
     postUrl,
   );
   expect(postStatus).toBeGreaterThanOrEqual(400);
@@ -144,7 +176,10 @@ test('a POST and the gateway host pass the worker untouched', async ({ page, sta
   expect(post.body).toEqual({ a: 1 });
 
   // A readable (CORS) request to the gateway host stays readable: the worker does not turn it into an opaque one.
-  const health = await page.evaluate((base) => fetch(`${base}/health`).then((r) => r.json()), gateway);
+  const health = await page.evaluate(
+    (base) => fetch(`${base}/health`).then((r) => r.json()),
+    gateway,
+  );
   expect(health).toEqual({ ok: true });
   // Not even a gateway picture is answered or kept by the worker.
   const gatewayImage = `${gateway}/img/bandeira.png`;
@@ -159,11 +194,20 @@ test('a POST and the gateway host pass the worker untouched', async ({ page, sta
 });
 
 // Chromium counts every Playwright context as incognito, where nothing installs: this one gets a real profile.
-test('the manifest is valid and Chromium finds the app installable', async ({ baseURL, viewport }) => {
+test('the manifest is valid and Chromium finds the app installable', async ({
+  baseURL,
+  viewport,
+}) => {
   const profile = mkdtempSync(join(tmpdir(), 'pwa-profile-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
     baseURL,
     viewport,
   });
@@ -171,7 +215,11 @@ test('the manifest is valid and Chromium finds the app installable', async ({ ba
     const page = context.pages()[0] ?? (await context.newPage());
     await underWorker(page);
     const cdp = await context.newCDPSession(page);
-    const manifest = (await cdp.send('Page.getAppManifest')) as { url: string; errors: unknown[]; data?: string };
+    const manifest = (await cdp.send('Page.getAppManifest')) as {
+      url: string;
+      errors: unknown[];
+      data?: string;
+    };
     expect(manifest.url).toMatch(/\/manifest\.json$/);
     expect(manifest.errors).toEqual([]);
     expect(JSON.parse(manifest.data ?? '{}')).toMatchObject({

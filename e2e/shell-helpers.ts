@@ -5,7 +5,13 @@ export const PHONE = { width: 390, height: 844 };
 export const DESKTOP = { width: 1280, height: 800 };
 
 /** A buyer as the app stores it; the stand-in knows this one (Ana, id 101). */
-export const ANA = { id: 101, name: 'Ana Beatriz Souza', email: 'ana.souza@pomarelo.demo', cpf: '52998224725', celular: '31988776655' };
+export const ANA = {
+  id: 101,
+  name: 'Ana Beatriz Souza',
+  email: 'ana.souza@pomarelo.demo',
+  cpf: '52998224725',
+  celular: '31988776655',
+};
 
 export interface StartOptions {
   /** Platform kind the test build reports: 'ios' | 'android' | 'mobileweb' | 'desktop'. */
@@ -26,14 +32,17 @@ export async function prepare(page: Page, options: StartOptions = {}) {
     if (o.platform) localStorage.setItem('__test.platform', o.platform);
     if (o.href) localStorage.setItem('__test.href', o.href);
     if (o.buyer) localStorage.setItem('CapacitorStorage.userKey', JSON.stringify(o.buyer));
-    for (const [key, value] of Object.entries(o.stored ?? {})) localStorage.setItem(`CapacitorStorage.${key}`, value);
+    for (const [key, value] of Object.entries(o.stored ?? {}))
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, options);
 }
 
 /** The page components on the main stack, bottom first, by tag name. */
 export function mainStack(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    [...(document.querySelector('ion-nav#main-content')?.children ?? [])].map((c) => c.tagName.toLowerCase()),
+    [...(document.querySelector('ion-nav#main-content')?.children ?? [])].map((c) =>
+      c.tagName.toLowerCase(),
+    ),
   );
 }
 
@@ -91,7 +100,10 @@ export function opened(page: Page): Promise<Opened[]> {
       name: e.name,
       cssClass: e.cssClass,
       params: Object.fromEntries(
-        Object.entries(e.params ?? {}).map(([k, v]) => [k, typeof v === 'function' ? 'função' : JSON.stringify(v)]),
+        Object.entries(e.params ?? {}).map(([k, v]) => [
+          k,
+          typeof v === 'function' ? 'função' : JSON.stringify(v),
+        ]),
       ),
     })),
   );
@@ -107,4 +119,6 @@ export async function historyDepth(page: Page, depth: number) {
 }
 
 export const tabButton = (page: Page, title: string) =>
-  page.locator('ion-tab-button', { has: page.locator('ion-label', { hasText: new RegExp(`^${title}$`) }) });
+  page.locator('ion-tab-button', {
+    has: page.locator('ion-label', { hasText: new RegExp(`^${title}$`) }),
+  });

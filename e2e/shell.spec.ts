@@ -2,7 +2,10 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { ANA, PHONE, expectRoot, prepare, started } from './shell-helpers';
 
-test('the app opens against the stand-in and asks for the store record with the API credentials', async ({ page, standin }) => {
+test('the app opens against the stand-in and asks for the store record with the API credentials', async ({
+  page,
+  standin,
+}) => {
   await page.goto('/');
   await expect(page.locator('ion-split-pane')).toBeAttached();
   await expect
@@ -26,7 +29,9 @@ test.describe('start-up on a phone', () => {
       await page.setViewportSize(PHONE);
       await page.goto('/');
       await started(page);
-      await expect.poll(() => page.evaluate(() => (window as any).__test.statusBar.calls)).toEqual(calls);
+      await expect
+        .poll(() => page.evaluate(() => (window as any).__test.statusBar.calls))
+        .toEqual(calls);
     });
   }
 
@@ -35,8 +40,14 @@ test.describe('start-up on a phone', () => {
     await page.setViewportSize(PHONE);
     await page.goto('/');
     await started(page);
-    await expect.poll(() => page.evaluate(() => (window as any).__test.splash.hides.length), { timeout: 10_000 }).toBeGreaterThan(0);
-    const sinceLoad = await page.evaluate(() => (window as any).__test.splash.hides[0] - performance.timeOrigin);
+    await expect
+      .poll(() => page.evaluate(() => (window as any).__test.splash.hides.length), {
+        timeout: 10_000,
+      })
+      .toBeGreaterThan(0);
+    const sinceLoad = await page.evaluate(
+      () => (window as any).__test.splash.hides[0] - performance.timeOrigin,
+    );
     expect(sinceLoad).toBeGreaterThanOrEqual(1500);
   });
 });
@@ -46,7 +57,8 @@ test.describe('install offer in a short phone window', () => {
   test.beforeEach(({ standin }) => void standin);
 
   const toast = (page: Page) => page.locator('ion-toast');
-  const prompts = (page: Page) => page.evaluate(() => (window as any).__test.installPrompt.prompts as number);
+  const prompts = (page: Page) =>
+    page.evaluate(() => (window as any).__test.installPrompt.prompts as number);
 
   async function announce(page: Page) {
     await page.goto('/');
@@ -55,10 +67,15 @@ test.describe('install offer in a short phone window', () => {
     await page.evaluate(() => (window as any).__test.installPrompt.announce());
   }
 
-  test('an announced install prompt brings the toast; "Instalar" shows the prompt', async ({ page }) => {
+  test('an announced install prompt brings the toast; "Instalar" shows the prompt', async ({
+    page,
+  }) => {
     await announce(page);
     await expect(toast(page)).toBeVisible();
-    expect(await toast(page).evaluate((t: any) => [t.position, t.duration])).toEqual(['bottom', 7000]);
+    expect(await toast(page).evaluate((t: any) => [t.position, t.duration])).toEqual([
+      'bottom',
+      7000,
+    ]);
     const message = toast(page).locator('.toast-message');
     await expect(message).toHaveText('Instale sem ocupar espaço no seu celular.');
     await toast(page).locator('button', { hasText: 'Instalar' }).click();
@@ -72,10 +89,13 @@ test.describe('install offer in a short phone window', () => {
     await expect(toast(page)).toBeVisible();
     // The timer starts once the toast stands; run time on until it has closed by itself.
     await expect
-      .poll(async () => {
-        await page.clock.fastForward(1000);
-        return toast(page).count();
-      }, { timeout: 15_000 })
+      .poll(
+        async () => {
+          await page.clock.fastForward(1000);
+          return toast(page).count();
+        },
+        { timeout: 15_000 },
+      )
       .toBe(0);
     expect(await prompts(page)).toBe(0);
     expect(await page.evaluate(() => (window as any).__test.installPrompt.hasPrompt())).toBe(true);
@@ -106,24 +126,46 @@ test.describe('install offer in a short phone window', () => {
 test.describe('stored buyer at start-up', () => {
   test.beforeEach(({ standin }) => void standin);
 
-  test("fetches the buyer's pending notify-me list and keeps it on the device", async ({ page, standin }) => {
+  test("fetches the buyer's pending notify-me list and keeps it on the device", async ({
+    page,
+    standin,
+  }) => {
     await prepare(page, { buyer: ANA });
     await page.goto('/');
     await started(page);
-    await expect.poll(async () => (await standin.requests('/rs/crud/notifyMe/allPendingByBuyerId/101')).length).toBe(1);
     await expect
-      .poll(() => page.evaluate(() => Array.isArray(JSON.parse(localStorage.getItem('CapacitorStorage.notifyMeListKey') ?? 'null'))))
+      .poll(
+        async () => (await standin.requests('/rs/crud/notifyMe/allPendingByBuyerId/101')).length,
+      )
+      .toBe(1);
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          Array.isArray(
+            JSON.parse(localStorage.getItem('CapacitorStorage.notifyMeListKey') ?? 'null'),
+          ),
+        ),
+      )
       .toBe(true);
   });
 
   test('a failed notify-me list leaves the stored one as it was', async ({ page, standin }) => {
     const kept = JSON.stringify([{ id: 9, product: { id: 101 } }]);
-    await standin.fault({ path: '/sarvanta/rs/crud/notifyMe/allPendingByBuyerId/101', status: 500 });
+    await standin.fault({
+      path: '/sarvanta/rs/crud/notifyMe/allPendingByBuyerId/101',
+      status: 500,
+    });
     await prepare(page, { buyer: ANA, stored: { notifyMeListKey: kept } });
     await page.goto('/');
     await started(page);
-    await expect.poll(async () => (await standin.requests('/rs/crud/notifyMe/allPendingByBuyerId/101')).length).toBe(1);
+    await expect
+      .poll(
+        async () => (await standin.requests('/rs/crud/notifyMe/allPendingByBuyerId/101')).length,
+      )
+      .toBe(1);
     await page.waitForTimeout(300);
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.notifyMeListKey'))).toBe(kept);
+    expect(
+      await page.evaluate(() => localStorage.getItem('CapacitorStorage.notifyMeListKey')),
+    ).toBe(kept);
   });
 });

@@ -37,7 +37,11 @@ const median = (values) => {
 };
 
 function run(cmd, args, env = {}) {
-  const res = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  const res = spawnSync(cmd, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
   if (res.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed (${res.status})`);
 }
 
@@ -45,7 +49,10 @@ function run(cmd, args, env = {}) {
 
 /** The demo build, its base URL on the bench's port; the shared generated settings are put back afterwards. */
 function build(scheme) {
-  const generated = ['src/environments/settings.generated.ts', 'src/environments/settings.generated.json'].map((f) => join(root, f));
+  const generated = [
+    'src/environments/settings.generated.ts',
+    'src/environments/settings.generated.json',
+  ].map((f) => join(root, f));
   const saved = generated.map((f) => (existsSync(f) ? readFileSync(f) : null));
   const env = { STANDIN_PORT: String(PORT), STANDIN_SCHEME: scheme };
   try {
@@ -80,8 +87,17 @@ function sizes() {
   const listed = listedFirstScreenChunks(BROWSER_DIR) ?? {};
   const firstScreen = [...new Set(Object.values(listed).flat())].map(measure);
   return {
-    initial: { files: initial.length, raw: sum(initial, 'raw'), gzip: sum(initial, 'gzip'), brotli: sum(initial, 'brotli') },
-    firstScreen: { files: firstScreen.length, raw: sum(firstScreen, 'raw'), brotli: sum(firstScreen, 'brotli') },
+    initial: {
+      files: initial.length,
+      raw: sum(initial, 'raw'),
+      gzip: sum(initial, 'gzip'),
+      brotli: sum(initial, 'brotli'),
+    },
+    firstScreen: {
+      files: firstScreen.length,
+      raw: sum(firstScreen, 'raw'),
+      brotli: sum(firstScreen, 'brotli'),
+    },
     lazyCount: lazy.length,
     largestLazy: lazy[0] ?? { name: '-', raw: 0, gzip: 0, brotli: 0 },
   };
@@ -115,14 +131,20 @@ async function assertFree(port) {
 const standinPort = (tls) => (tls ? INNER_PORT : PORT);
 
 async function startStandin(tls) {
-  const ports = tls ? [PORT, PORT + 1, STATIC_PORT, INNER_PORT, INNER_PORT + 1] : [PORT, STATIC_PORT];
+  const ports = tls
+    ? [PORT, PORT + 1, STATIC_PORT, INNER_PORT, INNER_PORT + 1]
+    : [PORT, STATIC_PORT];
   for (const port of ports) await assertFree(port);
   const port = String(standinPort(tls));
-  const child = spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts', '--static', BROWSER_DIR, '--port', port], {
-    cwd: root,
-    env: { ...process.env, STANDIN_PORT: port },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'standin/main.ts', '--static', BROWSER_DIR, '--port', port],
+    {
+      cwd: root,
+      env: { ...process.env, STANDIN_PORT: port },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
   await waitFor(`http://localhost:${port}/__standin/clock`);
   return child;
 }
@@ -134,7 +156,23 @@ function makeCertificate() {
   const cert = join(TLS_DIR, 'cert.pem');
   const res = spawnSync(
     'openssl',
-    ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-keyout', key, '-out', cert, '-days', '1', '-subj', '/CN=localhost', '-addext', 'subjectAltName=DNS:localhost'],
+    [
+      'req',
+      '-x509',
+      '-newkey',
+      'rsa:2048',
+      '-nodes',
+      '-keyout',
+      key,
+      '-out',
+      cert,
+      '-days',
+      '1',
+      '-subj',
+      '/CN=localhost',
+      '-addext',
+      'subjectAltName=DNS:localhost',
+    ],
     { stdio: 'ignore' },
   );
   if (res.error || res.status !== 0) return null;
@@ -142,7 +180,13 @@ function makeCertificate() {
 }
 
 // Hop-by-hop headers end at the front; HTTP/2 forbids them.
-const HOP_HEADERS = new Set(['connection', 'keep-alive', 'proxy-connection', 'transfer-encoding', 'upgrade']);
+const HOP_HEADERS = new Set([
+  'connection',
+  'keep-alive',
+  'proxy-connection',
+  'transfer-encoding',
+  'upgrade',
+]);
 
 /** HTTPS with HTTP/2 on `port`, passing every request on to the stand-in's plain port `target`. */
 async function startTlsFront(port, target, tls) {
@@ -152,12 +196,16 @@ async function startTlsFront(port, target, tls) {
       if (!name.startsWith(':') && !HOP_HEADERS.has(name)) headers[name] = value;
     }
     headers.host = `localhost:${target}`;
-    const inner = httpRequest({ host: 'localhost', port: target, path: req.url, method: req.method, headers }, (answer) => {
-      const out = {};
-      for (const [name, value] of Object.entries(answer.headers)) if (!HOP_HEADERS.has(name)) out[name] = value;
-      res.writeHead(answer.statusCode ?? 502, out);
-      answer.pipe(res);
-    });
+    const inner = httpRequest(
+      { host: 'localhost', port: target, path: req.url, method: req.method, headers },
+      (answer) => {
+        const out = {};
+        for (const [name, value] of Object.entries(answer.headers))
+          if (!HOP_HEADERS.has(name)) out[name] = value;
+        res.writeHead(answer.statusCode ?? 502, out);
+        answer.pipe(res);
+      },
+    );
     inner.on('error', () => {
       res.writeHead(502);
       res.end();
@@ -169,7 +217,8 @@ async function startTlsFront(port, target, tls) {
 }
 
 const escapeHtml = (s) => String(s).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-const money = (v) => `R$ ${Number(v ?? 0).toLocaleString('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+const money = (v) =>
+  `R$ ${Number(v ?? 0).toLocaleString('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
 
 /** The first screen of products as plain HTML: the store's header and a grid of product tiles, no script. */
 async function staticPage(origin) {
@@ -200,7 +249,9 @@ async function startStaticServer(html, tls) {
     res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' });
     res.end(html);
   };
-  const server = tls ? createSecureServer({ ...tls, allowHTTP1: true }, answer) : createServer(answer);
+  const server = tls
+    ? createSecureServer({ ...tls, allowHTTP1: true }, answer)
+    : createServer(answer);
   await new Promise((resolve) => server.listen(STATIC_PORT, 'localhost', resolve));
   return server;
 }
@@ -243,7 +294,8 @@ async function lighthouse(url, label, i, tls) {
   const lhr = JSON.parse(readFileSync(out, 'utf8'));
   const audit = (id) => lhr.audits[id]?.numericValue;
   return {
-    performance: lhr.categories.performance.score === null ? NaN : lhr.categories.performance.score * 100,
+    performance:
+      lhr.categories.performance.score === null ? NaN : lhr.categories.performance.score * 100,
     fcp: audit('first-contentful-paint'),
     lcp: audit('largest-contentful-paint'),
     tbt: audit('total-blocking-time'),
@@ -259,7 +311,9 @@ async function measure(url, label, tls) {
     // The same demo store for every run.
     await fetch(`http://localhost:${standinPort(tls)}/__standin/reset`, { method: 'POST' });
     runs.push(await lighthouse(url, label, i, tls));
-    console.log(`bench: lighthouse ${label} run ${i}/${RUNS}: LCP ${Math.round(runs[i - 1].lcp)} ms`);
+    console.log(
+      `bench: lighthouse ${label} run ${i}/${RUNS}: LCP ${Math.round(runs[i - 1].lcp)} ms`,
+    );
   }
   const keys = Object.keys(runs[0]);
   return Object.fromEntries(keys.map((k) => [k, median(runs.map((r) => r[k]))]));
@@ -276,7 +330,10 @@ async function main() {
   rmSync(OUT, { recursive: true, force: true });
   const wantTls = process.env.BENCH_HTTP1 !== '1';
   const tls = wantTls ? makeCertificate() : null;
-  if (wantTls && !tls) console.warn('bench: no certificate could be made (is openssl installed?): measuring over plain HTTP/1.1');
+  if (wantTls && !tls)
+    console.warn(
+      'bench: no certificate could be made (is openssl installed?): measuring over plain HTTP/1.1',
+    );
   const scheme = tls ? 'https' : 'http';
   build(scheme);
   const size = sizes();
@@ -286,7 +343,10 @@ async function main() {
   let plain;
   try {
     if (tls) {
-      servers.push(await startTlsFront(PORT, INNER_PORT, tls), await startTlsFront(PORT + 1, INNER_PORT + 1, tls));
+      servers.push(
+        await startTlsFront(PORT, INNER_PORT, tls),
+        await startTlsFront(PORT + 1, INNER_PORT + 1, tls),
+      );
     }
     servers.push(await startStaticServer(await staticPage(`${scheme}://localhost:${PORT}`), tls));
     app = await measure(`${scheme}://localhost:${PORT}/`, 'app', tls);
@@ -301,11 +361,22 @@ async function main() {
   const ratio = app.lcp / plain.lcp;
 
   console.log('');
-  console.log(`initial JavaScript: ${size.initial.files} files, raw ${kB(size.initial.raw)} kB, gzip ${kB(size.initial.gzip)} kB, brotli ${kB(size.initial.brotli)} kB (budget 170 kB brotli)`);
-  console.log(`first screen's page chunks, preloaded at start: ${size.firstScreen.files} files, raw ${kB(size.firstScreen.raw)} kB, brotli ${kB(size.firstScreen.brotli)} kB`);
-  console.log(`largest of ${size.lazyCount} lazy chunks: ${size.largestLazy.name}, raw ${kB(size.largestLazy.raw)} kB, brotli ${kB(size.largestLazy.brotli)} kB`);
-  console.log(`Lighthouse 12.8.2 mobile, median of ${RUNS}, over ${tls ? 'HTTPS with HTTP/2' : 'plain HTTP/1.1'}:`);
-  for (const [name, r] of [['home page', app], ['static page', plain]]) {
+  console.log(
+    `initial JavaScript: ${size.initial.files} files, raw ${kB(size.initial.raw)} kB, gzip ${kB(size.initial.gzip)} kB, brotli ${kB(size.initial.brotli)} kB (budget 170 kB brotli)`,
+  );
+  console.log(
+    `first screen's page chunks, preloaded at start: ${size.firstScreen.files} files, raw ${kB(size.firstScreen.raw)} kB, brotli ${kB(size.firstScreen.brotli)} kB`,
+  );
+  console.log(
+    `largest of ${size.lazyCount} lazy chunks: ${size.largestLazy.name}, raw ${kB(size.largestLazy.raw)} kB, brotli ${kB(size.largestLazy.brotli)} kB`,
+  );
+  console.log(
+    `Lighthouse 12.8.2 mobile, median of ${RUNS}, over ${tls ? 'HTTPS with HTTP/2' : 'plain HTTP/1.1'}:`,
+  );
+  for (const [name, r] of [
+    ['home page', app],
+    ['static page', plain],
+  ]) {
     console.log(
       `  ${name}: performance ${ms(r.performance)}, FCP ${ms(r.fcp)} ms, LCP ${ms(r.lcp)} ms, TBT ${ms(r.tbt)} ms, ` +
         `CLS ${num(r.cls)}, speed index ${ms(r.si)} ms, transfer ${kB(r.transfer)} kB`,

@@ -11,7 +11,12 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 // ---------------------------------------------------------------- colours
 
-const hex = (h, a = 1) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16), a];
+const hex = (h, a = 1) => [
+  parseInt(h.slice(1, 3), 16),
+  parseInt(h.slice(3, 5), 16),
+  parseInt(h.slice(5, 7), 16),
+  a,
+];
 const RED = hex('#ab0006');
 const DARK_RED = hex('#880005');
 const WHITE = hex('#ffffff');
@@ -77,7 +82,10 @@ class Canvas {
   }
 }
 
-const circle = (cx, cy, r) => ({ box: [cx - r, cy - r, cx + r, cy + r], sdf: (x, y) => Math.hypot(x - cx, y - cy) - r });
+const circle = (cx, cy, r) => ({
+  box: [cx - r, cy - r, cx + r, cy + r],
+  sdf: (x, y) => Math.hypot(x - cx, y - cy) - r,
+});
 const ring = (cx, cy, r, w) => ({
   box: [cx - r - w, cy - r - w, cx + r + w, cy + r + w],
   sdf: (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - w / 2,
@@ -134,7 +142,10 @@ const polyline = (points, w) => {
     sdf: (x, y) => {
       let d = Infinity;
       for (let i = 1; i < points.length; i++)
-        d = Math.min(d, segDist(x, y, points[i - 1][0], points[i - 1][1], points[i][0], points[i][1]));
+        d = Math.min(
+          d,
+          segDist(x, y, points[i - 1][0], points[i - 1][1], points[i][0], points[i][1]),
+        );
       return d - w / 2;
     },
   };
@@ -164,7 +175,10 @@ const polygon = (points) => {
 const arc = (cx, cy, r, start, sweep, w) => {
   const norm = (a) => ((a % 360) + 360) % 360;
   const end = start + sweep;
-  const ex = (a) => [cx + r * Math.cos((a * Math.PI) / 180), cy - r * Math.sin((a * Math.PI) / 180)];
+  const ex = (a) => [
+    cx + r * Math.cos((a * Math.PI) / 180),
+    cy - r * Math.sin((a * Math.PI) / 180),
+  ];
   const [sx, sy] = ex(start);
   const [tx, ty] = ex(end);
   return {
@@ -172,7 +186,8 @@ const arc = (cx, cy, r, start, sweep, w) => {
     sdf: (x, y) => {
       const angle = (Math.atan2(cy - y, x - cx) * 180) / Math.PI;
       const along = sweep >= 0 ? norm(angle - start) : norm(start - angle);
-      if (Math.abs(sweep) >= 360 || along <= Math.abs(sweep)) return Math.abs(Math.hypot(x - cx, y - cy) - r) - w / 2;
+      if (Math.abs(sweep) >= 360 || along <= Math.abs(sweep))
+        return Math.abs(Math.hypot(x - cx, y - cy) - r) - w / 2;
       return Math.min(Math.hypot(x - sx, y - sy), Math.hypot(x - tx, y - ty)) - w / 2;
     },
   };
@@ -183,20 +198,50 @@ const arc = (cx, cy, r, start, sweep, w) => {
 const L = (...pts) => ({ kind: 'line', pts });
 const A = (cx, cy, r, start, sweep) => ({ kind: 'arc', cx, cy, r, start, sweep });
 const GLYPHS = {
-  P: { w: 0.75, parts: [L([0, 0], [0, 1.4], [0.35, 1.4]), A(0.35, 1.05, 0.35, 90, -180), L([0.35, 0.7], [0, 0.7])] },
-  R: { w: 0.8, parts: [L([0, 0], [0, 1.4], [0.38, 1.4]), A(0.38, 1.05, 0.35, 90, -180), L([0.38, 0.7], [0, 0.7]), L([0.35, 0.7], [0.8, 0])] },
+  P: {
+    w: 0.75,
+    parts: [
+      L([0, 0], [0, 1.4], [0.35, 1.4]),
+      A(0.35, 1.05, 0.35, 90, -180),
+      L([0.35, 0.7], [0, 0.7]),
+    ],
+  },
+  R: {
+    w: 0.8,
+    parts: [
+      L([0, 0], [0, 1.4], [0.38, 1.4]),
+      A(0.38, 1.05, 0.35, 90, -180),
+      L([0.38, 0.7], [0, 0.7]),
+      L([0.35, 0.7], [0.8, 0]),
+    ],
+  },
   L: { w: 0.7, parts: [L([0, 1.4], [0, 0], [0.7, 0])] },
-  U: { w: 0.8, parts: [L([0, 1.4], [0, 0.4]), A(0.4, 0.4, 0.4, 180, 180), L([0.8, 0.4], [0.8, 1.4])] },
+  U: {
+    w: 0.8,
+    parts: [L([0, 1.4], [0, 0.4]), A(0.4, 0.4, 0.4, 180, 180), L([0.8, 0.4], [0.8, 1.4])],
+  },
   M: { w: 1.0, parts: [L([0, 0], [0, 1.4], [0.5, 0.5], [1, 1.4], [1, 0])] },
   T: { w: 0.8, parts: [L([0, 1.4], [0.8, 1.4]), L([0.4, 1.4], [0.4, 0])] },
   A: { w: 0.9, parts: [L([0, 0], [0.45, 1.4], [0.9, 0]), L([0.17, 0.5], [0.73, 0.5])] },
   o: { w: 0.9, parts: [A(0.45, 0.5, 0.45, 0, 360)] },
-  m: { w: 1.12, parts: [L([0, 0], [0, 1]), A(0.28, 0.72, 0.28, 180, -180), L([0.56, 0.72], [0.56, 0]), A(0.84, 0.72, 0.28, 180, -180), L([1.12, 0.72], [1.12, 0])] },
+  m: {
+    w: 1.12,
+    parts: [
+      L([0, 0], [0, 1]),
+      A(0.28, 0.72, 0.28, 180, -180),
+      L([0.56, 0.72], [0.56, 0]),
+      A(0.84, 0.72, 0.28, 180, -180),
+      L([1.12, 0.72], [1.12, 0]),
+    ],
+  },
   a: { w: 0.86, parts: [A(0.43, 0.5, 0.43, 0, 360), L([0.86, 0.93], [0.86, 0])] },
   r: { w: 0.6, parts: [L([0, 0], [0, 1]), A(0.38, 0.62, 0.38, 180, -120)] },
   e: { w: 0.9, parts: [L([0.03, 0.5], [0.87, 0.5]), A(0.45, 0.5, 0.43, 0, 320)] },
   l: { w: 0, parts: [L([0, 0], [0, 1.45])] },
-  f: { w: 0.6, parts: [L([0.2, 0], [0.2, 1.1]), A(0.5, 1.1, 0.3, 180, -150), L([0, 0.95], [0.55, 0.95])] },
+  f: {
+    w: 0.6,
+    parts: [L([0.2, 0], [0.2, 1.1]), A(0.5, 1.1, 0.3, 180, -150), L([0, 0.95], [0.55, 0.95])],
+  },
 };
 
 /** The text as one shape: `size` is the x-height in pixels, (x, y) the centre of the line's x-height band. */
@@ -212,7 +257,13 @@ function text(str, { x, y, size, weight = 0.2, gap = 0.3, align = 'center' }) {
     if (!g) throw new Error(`no glyph for ${ch}`);
     const ox = pen;
     for (const p of g.parts) {
-      if (p.kind === 'line') shapes.push(polyline(p.pts.map(([px, py]) => [ox + px * size, base - py * size]), w));
+      if (p.kind === 'line')
+        shapes.push(
+          polyline(
+            p.pts.map(([px, py]) => [ox + px * size, base - py * size]),
+            w,
+          ),
+        );
       else shapes.push(arc(ox + p.cx * size, base - p.cy * size, p.r * size, p.start, p.sweep, w));
     }
     pen += advance(ch) * size;
@@ -256,8 +307,27 @@ function roundButton(sign) {
   const s = 64;
   const c = new Canvas(s, s);
   c.paint(circle(32, 32, 30), RED);
-  c.paint(polyline([[18, 32], [46, 32]], 7), WHITE);
-  if (sign === '+') c.paint(polyline([[32, 18], [32, 46]], 7), WHITE);
+  c.paint(
+    polyline(
+      [
+        [18, 32],
+        [46, 32],
+      ],
+      7,
+    ),
+    WHITE,
+  );
+  if (sign === '+')
+    c.paint(
+      polyline(
+        [
+          [32, 18],
+          [32, 46],
+        ],
+        7,
+      ),
+      WHITE,
+    );
   return c;
 }
 
@@ -265,7 +335,8 @@ function sheet(canvas, s, ox, oy, paper, ink) {
   const { p, v } = at(s, ox, oy);
   canvas.paint(roundRect(...p(0.22, 0.1), ...p(0.78, 0.9), v(0.05)), paper);
   canvas.paint(outline(roundRect(...p(0.22, 0.1), ...p(0.78, 0.9), v(0.05)), v(0.04)), ink);
-  for (const y of [0.3, 0.45, 0.6, 0.75]) canvas.paint(polyline([p(0.32, y), p(y === 0.75 ? 0.55 : 0.68, y)], v(0.045)), ink);
+  for (const y of [0.3, 0.45, 0.6, 0.75])
+    canvas.paint(polyline([p(0.32, y), p(y === 0.75 ? 0.55 : 0.68, y)], v(0.045)), ink);
 }
 
 function banknote(canvas, s, ox, oy, colour) {
@@ -311,7 +382,10 @@ function pictureIcon(canvas, box, colour) {
   const w = x1 - x0;
   const p = (x, y) => [x0 + x * w, y0 + y * (y1 - y0)];
   canvas.paint(outline(roundRect(...p(0.1, 0.16), ...p(0.9, 0.84), w * 0.04), w * 0.04), colour);
-  canvas.paint(polygon([p(0.18, 0.76), p(0.42, 0.44), p(0.58, 0.62), p(0.68, 0.52), p(0.82, 0.76)]), colour);
+  canvas.paint(
+    polygon([p(0.18, 0.76), p(0.42, 0.44), p(0.58, 0.62), p(0.68, 0.52), p(0.82, 0.76)]),
+    colour,
+  );
   canvas.paint(circle(...p(0.7, 0.32), w * 0.07), colour);
 }
 
@@ -360,7 +434,11 @@ function pngChunk(type, data) {
 function png(canvas) {
   const rgba = canvas.rgba();
   let opaque = true;
-  for (let i = 3; i < rgba.length; i += 4) if (rgba[i] !== 255) { opaque = false; break; }
+  for (let i = 3; i < rgba.length; i += 4)
+    if (rgba[i] !== 255) {
+      opaque = false;
+      break;
+    }
   const ch = opaque ? 3 : 4;
   const row = canvas.width * ch;
   const raw = Buffer.alloc((row + 1) * canvas.height);
@@ -444,7 +522,9 @@ function jpeg(canvas, q = 5) {
   const category = (v) => (v === 0 ? 0 : Math.floor(Math.log2(Math.abs(v))) + 1);
   const bitsOf = (v, cat) => (v >= 0 ? v : v + (1 << cat) - 1);
 
-  const cos = Array.from({ length: 64 }, (_, i) => Math.cos(((2 * (i % 8) + 1) * Math.floor(i / 8) * Math.PI) / 16));
+  const cos = Array.from({ length: 64 }, (_, i) =>
+    Math.cos(((2 * (i % 8) + 1) * Math.floor(i / 8) * Math.PI) / 16),
+  );
   const cu = (u) => (u === 0 ? Math.SQRT1_2 : 1);
   const prevDc = [0, 0, 0];
   const block = new Float64Array(64);
@@ -465,7 +545,8 @@ function jpeg(canvas, q = 5) {
   for (let by = 0; by < height; by += 8) {
     for (let bx = 0; bx < width; bx += 8) {
       for (let comp = 0; comp < 3; comp++) {
-        for (let i = 0; i < 64; i++) block[i] = sample(bx + (i % 8), by + Math.floor(i / 8), comp) - 128;
+        for (let i = 0; i < 64; i++)
+          block[i] = sample(bx + (i % 8), by + Math.floor(i / 8), comp) - 128;
         for (let v = 0; v < 8; v++) {
           for (let u = 0; u < 8; u++) {
             let sum = 0;
@@ -511,8 +592,31 @@ function jpeg(canvas, q = 5) {
     Buffer.from([0xff, 0xd8]),
     seg(0xe0, [0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0]),
     seg(0xdb, [0x00, ...Array(64).fill(q)]),
-    seg(0xc0, [8, height >> 8, height & 0xff, width >> 8, width & 0xff, 3, 1, 0x11, 0, 2, 0x11, 0, 3, 0x11, 0]),
-    seg(0xc4, [0x00, ...counts(4, 12), ...Array.from({ length: 12 }, (_, i) => i), 0x10, ...counts(8, AC_SYMBOLS.length), ...AC_SYMBOLS]),
+    seg(0xc0, [
+      8,
+      height >> 8,
+      height & 0xff,
+      width >> 8,
+      width & 0xff,
+      3,
+      1,
+      0x11,
+      0,
+      2,
+      0x11,
+      0,
+      3,
+      0x11,
+      0,
+    ]),
+    seg(0xc4, [
+      0x00,
+      ...counts(4, 12),
+      ...Array.from({ length: 12 }, (_, i) => i),
+      0x10,
+      ...counts(8, AC_SYMBOLS.length),
+      ...AC_SYMBOLS,
+    ]),
     seg(0xda, [3, 1, 0x00, 2, 0x00, 3, 0x00, 0, 63, 0]),
     Buffer.from(bytes),
     Buffer.from([0xff, 0xd9]),
@@ -525,10 +629,16 @@ const svg = (body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="#000" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${body}</svg>\n`;
 const SVG_ICONS = {
   'icone-home.svg': svg('<path d="M3 11 12 3l9 8"/><path d="M5 10v10h5v-6h4v6h5V10"/>'),
-  'icone-bonus.svg': svg('<rect x="3" y="8" width="18" height="5" rx="1"/><path d="M5 13v8h14v-8M12 8v13"/><path d="M12 8c-2-4-6-4-6-1s6 1 6 1c2-4 6-4 6-1s-6 1-6 1"/>'),
+  'icone-bonus.svg': svg(
+    '<rect x="3" y="8" width="18" height="5" rx="1"/><path d="M5 13v8h14v-8M12 8v13"/><path d="M12 8c-2-4-6-4-6-1s6 1 6 1c2-4 6-4 6-1s-6 1-6 1"/>',
+  ),
   'icone-horario.svg': svg('<circle cx="12" cy="12" r="9"/><path d="M12 7v5l3 2"/>'),
-  'icone-contato.svg': svg('<rect x="3" y="5" width="18" height="14" rx="2"/><path d="m3 7 9 6 9-6"/>'),
-  'icone-carrinho.svg': svg('<path d="M2 4h3l2.5 11h11"/><path d="M6 7h15l-2 6H7.5"/><circle cx="9" cy="19" r="1.5"/><circle cx="18" cy="19" r="1.5"/>'),
+  'icone-contato.svg': svg(
+    '<rect x="3" y="5" width="18" height="14" rx="2"/><path d="m3 7 9 6 9-6"/>',
+  ),
+  'icone-carrinho.svg': svg(
+    '<path d="M2 4h3l2.5 11h11"/><path d="M6 7h15l-2 6H7.5"/><circle cx="9" cy="19" r="1.5"/><circle cx="18" cy="19" r="1.5"/>',
+  ),
 };
 
 // ---------------------------------------------------------------- the files
@@ -549,7 +659,8 @@ function square(size, draw) {
 // App icons, touch icons, favicons, the tile image.
 out(img('logo-192.png'), png(appIcon(192)));
 out(img('logo-512.png'), png(appIcon(512)));
-for (const s of [57, 60, 72, 76, 114, 120, 144, 152, 180]) out(`src/assets/icon/apple-icon-${s}x${s}.png`, png(appIcon(s)));
+for (const s of [57, 60, 72, 76, 114, 120, 144, 152, 180])
+  out(`src/assets/icon/apple-icon-${s}x${s}.png`, png(appIcon(s)));
 out('src/assets/icon/android-icon-192x192.png', png(appIcon(192)));
 for (const s of [16, 32, 96]) out(`src/assets/icon/favicon-${s}x${s}.png`, png(appIcon(s)));
 out('src/assets/icon/favicon.ico', ico([appIcon(16), appIcon(32), appIcon(48)]));
@@ -585,90 +696,203 @@ for (const [name, w, h, ratio] of SPLASHES) {
   const c = new Canvas(w * ratio, h * ratio, RED);
   const mw = 250 * ratio;
   const mh = 64 * ratio;
-  wordMark(c, WHITE, [(c.width - mw) / 2, (c.height - mh) / 2, (c.width + mw) / 2, (c.height + mh) / 2]);
+  wordMark(c, WHITE, [
+    (c.width - mw) / 2,
+    (c.height - mh) / 2,
+    (c.width + mw) / 2,
+    (c.height + mh) / 2,
+  ]);
   out(`src/assets/img/pwass-ios/${name}`, png(c));
 }
 
 // Pictures of the pages and the precache list.
-out(img('carrinho-circulo.png'), square(66, (c, s) => {
-  c.paint(circle(s / 2, s / 2, s / 2 - 1), RED);
-  cart(c, WHITE, s * 0.64, s * 0.17, s * 0.16, 0.09);
-}));
+out(
+  img('carrinho-circulo.png'),
+  square(66, (c, s) => {
+    c.paint(circle(s / 2, s / 2, s / 2 - 1), RED);
+    cart(c, WHITE, s * 0.64, s * 0.17, s * 0.16, 0.09);
+  }),
+);
 out(img('botao-mais.png'), png(roundButton('+')));
 out(img('botao-menos.png'), png(roundButton('-')));
-out(img('carrinho_vazio.png'), square(256, (c, s) => {
-  c.paint(circle(s / 2, s / 2, s * 0.46), LIGHT);
-  cart(c, GREY, s * 0.7, s * 0.14, s * 0.15);
-}));
-out(img('cart-12.png'), square(128, (c, s) => cart(c, INK, s)));
-out(img('pedidos.png'), square(256, (c, s) => {
-  c.paint(circle(s / 2, s / 2, s * 0.46), LIGHT);
-  sheet(c, s, 0, 0, WHITE, GREY);
-}));
-out(img('notes.png'), square(128, (c, s) => {
-  banknote(c, s * 0.9, s * 0.1, -s * 0.08, hex('#5fae6e'));
-  banknote(c, s * 0.9, 0, s * 0.12, GREEN);
-}));
-out(img('money.png'), square(128, (c, s) => {
-  coin(c, s * 0.7, 0, s * 0.3);
-  coin(c, s * 0.7, s * 0.3, 0);
-}));
-out(img('icone_avista.png'), square(128, (c, s) => banknote(c, s, 0, 0, GREEN)));
-out(img('icone_credito.png'), square(128, (c, s) => creditCard(c, s)));
-out(img('bonus_dinheiro.png'), square(128, (c, s) => {
-  banknote(c, s, 0, -s * 0.12, GREEN);
-  coin(c, s * 0.5, s * 0.5, s * 0.48);
-}));
-out(img('bonus_presente.png'), square(128, (c, s) => gift(c, s)));
-out(img('get-money.png'), square(128, (c, s) => {
-  coin(c, s * 0.8, s * 0.1, 0);
-  c.paint(polyline([[s * 0.2, s * 0.9], [s * 0.8, s * 0.9]], s * 0.07), INK);
-}));
-out(img('rewind-time.png'), square(128, (c, s) => clockBack(c, s)));
-out(img('noimage.png'), square(400, (c, s) => {
-  c.paint(roundRect(0, 0, s, s), LIGHT);
-  pictureIcon(c, [s * 0.3, s * 0.3, s * 0.7, s * 0.7], GREY);
-}));
-out(img('scanbarcode1.png'), (() => {
-  const c = new Canvas(160, 90);
-  barcode(c);
-  return png(c);
-})());
-out(img('whatsapp-icone.png'), square(128, (c, s) => chatBubble(c, s, hex('#25d366'))));
-out(img('whatsapp-icon.png'), square(64, (c, s) => chatBubble(c, s, hex('#25d366'))));
+out(
+  img('carrinho_vazio.png'),
+  square(256, (c, s) => {
+    c.paint(circle(s / 2, s / 2, s * 0.46), LIGHT);
+    cart(c, GREY, s * 0.7, s * 0.14, s * 0.15);
+  }),
+);
+out(
+  img('cart-12.png'),
+  square(128, (c, s) => cart(c, INK, s)),
+);
+out(
+  img('pedidos.png'),
+  square(256, (c, s) => {
+    c.paint(circle(s / 2, s / 2, s * 0.46), LIGHT);
+    sheet(c, s, 0, 0, WHITE, GREY);
+  }),
+);
+out(
+  img('notes.png'),
+  square(128, (c, s) => {
+    banknote(c, s * 0.9, s * 0.1, -s * 0.08, hex('#5fae6e'));
+    banknote(c, s * 0.9, 0, s * 0.12, GREEN);
+  }),
+);
+out(
+  img('money.png'),
+  square(128, (c, s) => {
+    coin(c, s * 0.7, 0, s * 0.3);
+    coin(c, s * 0.7, s * 0.3, 0);
+  }),
+);
+out(
+  img('icone_avista.png'),
+  square(128, (c, s) => banknote(c, s, 0, 0, GREEN)),
+);
+out(
+  img('icone_credito.png'),
+  square(128, (c, s) => creditCard(c, s)),
+);
+out(
+  img('bonus_dinheiro.png'),
+  square(128, (c, s) => {
+    banknote(c, s, 0, -s * 0.12, GREEN);
+    coin(c, s * 0.5, s * 0.5, s * 0.48);
+  }),
+);
+out(
+  img('bonus_presente.png'),
+  square(128, (c, s) => gift(c, s)),
+);
+out(
+  img('get-money.png'),
+  square(128, (c, s) => {
+    coin(c, s * 0.8, s * 0.1, 0);
+    c.paint(
+      polyline(
+        [
+          [s * 0.2, s * 0.9],
+          [s * 0.8, s * 0.9],
+        ],
+        s * 0.07,
+      ),
+      INK,
+    );
+  }),
+);
+out(
+  img('rewind-time.png'),
+  square(128, (c, s) => clockBack(c, s)),
+);
+out(
+  img('noimage.png'),
+  square(400, (c, s) => {
+    c.paint(roundRect(0, 0, s, s), LIGHT);
+    pictureIcon(c, [s * 0.3, s * 0.3, s * 0.7, s * 0.7], GREY);
+  }),
+);
+out(
+  img('scanbarcode1.png'),
+  (() => {
+    const c = new Canvas(160, 90);
+    barcode(c);
+    return png(c);
+  })(),
+);
+out(
+  img('whatsapp-icone.png'),
+  square(128, (c, s) => chatBubble(c, s, hex('#25d366'))),
+);
+out(
+  img('whatsapp-icon.png'),
+  square(64, (c, s) => chatBubble(c, s, hex('#25d366'))),
+);
 
 // Footer: social networks and app stores.
-out(img('facebook-icon.png'), square(64, (c, s) => {
-  c.paint(circle(s / 2, s / 2, s / 2 - 1), hex('#3b5998'));
-  c.paint(text('f', { x: s / 2, y: s * 0.5, size: s * 0.42, weight: 0.22 }), WHITE);
-}));
-out(img('instagram-icon.png'), square(64, (c, s) => {
-  c.paint(roundRect(2, 2, s - 2, s - 2, s * 0.24), hex('#c13584'));
-  c.paint(outline(roundRect(s * 0.2, s * 0.2, s * 0.8, s * 0.8, s * 0.16), s * 0.07), WHITE);
-  c.paint(ring(s / 2, s / 2, s * 0.13, s * 0.07), WHITE);
-  c.paint(circle(s * 0.67, s * 0.33, s * 0.04), WHITE);
-}));
-out(img('youtube-icon.png'), square(64, (c, s) => {
-  c.paint(roundRect(2, s * 0.18, s - 2, s * 0.82, s * 0.18), hex('#e62117'));
-  c.paint(polygon([[s * 0.4, s * 0.34], [s * 0.68, s * 0.5], [s * 0.4, s * 0.66]]), WHITE);
-}));
+out(
+  img('facebook-icon.png'),
+  square(64, (c, s) => {
+    c.paint(circle(s / 2, s / 2, s / 2 - 1), hex('#3b5998'));
+    c.paint(text('f', { x: s / 2, y: s * 0.5, size: s * 0.42, weight: 0.22 }), WHITE);
+  }),
+);
+out(
+  img('instagram-icon.png'),
+  square(64, (c, s) => {
+    c.paint(roundRect(2, 2, s - 2, s - 2, s * 0.24), hex('#c13584'));
+    c.paint(outline(roundRect(s * 0.2, s * 0.2, s * 0.8, s * 0.8, s * 0.16), s * 0.07), WHITE);
+    c.paint(ring(s / 2, s / 2, s * 0.13, s * 0.07), WHITE);
+    c.paint(circle(s * 0.67, s * 0.33, s * 0.04), WHITE);
+  }),
+);
+out(
+  img('youtube-icon.png'),
+  square(64, (c, s) => {
+    c.paint(roundRect(2, s * 0.18, s - 2, s * 0.82, s * 0.18), hex('#e62117'));
+    c.paint(
+      polygon([
+        [s * 0.4, s * 0.34],
+        [s * 0.68, s * 0.5],
+        [s * 0.4, s * 0.66],
+      ]),
+      WHITE,
+    );
+  }),
+);
 const badge = (draw) => {
   const c = new Canvas(135, 40);
   c.paint(roundRect(1, 1, 134, 39, 7), hex('#111111'));
   draw(c);
   return png(c);
 };
-out(img('google-play-icon.png'), badge((c) => {
-  c.paint(polygon([[14, 8], [40, 20], [14, 32]]), hex('#34a853'));
-  c.paint(polygon([[14, 8], [30, 20], [14, 32]]), hex('#4285f4'));
-  for (const [y, w] of [[12, 70], [24, 50]]) c.paint(roundRect(52, y, 52 + w, y + 5, 2), WHITE);
-}));
-out(img('apple-store-icon.png'), badge((c) => {
-  c.paint(circle(24, 23, 10), WHITE);
-  c.paint(circle(31, 17, 5), hex('#111111'));
-  c.paint(polygon([[24, 12], [29, 5], [30, 8]]), WHITE);
-  for (const [y, w] of [[12, 70], [24, 50]]) c.paint(roundRect(46, y, 46 + w, y + 5, 2), WHITE);
-}));
+out(
+  img('google-play-icon.png'),
+  badge((c) => {
+    c.paint(
+      polygon([
+        [14, 8],
+        [40, 20],
+        [14, 32],
+      ]),
+      hex('#34a853'),
+    );
+    c.paint(
+      polygon([
+        [14, 8],
+        [30, 20],
+        [14, 32],
+      ]),
+      hex('#4285f4'),
+    );
+    for (const [y, w] of [
+      [12, 70],
+      [24, 50],
+    ])
+      c.paint(roundRect(52, y, 52 + w, y + 5, 2), WHITE);
+  }),
+);
+out(
+  img('apple-store-icon.png'),
+  badge((c) => {
+    c.paint(circle(24, 23, 10), WHITE);
+    c.paint(circle(31, 17, 5), hex('#111111'));
+    c.paint(
+      polygon([
+        [24, 12],
+        [29, 5],
+        [30, 8],
+      ]),
+      WHITE,
+    );
+    for (const [y, w] of [
+      [12, 70],
+      [24, 50],
+    ])
+      c.paint(roundRect(46, y, 46 + w, y + 5, 2), WHITE);
+  }),
+);
 
 // Placeholder picture of a product whose image fails (JPEG, as its name says).
 {
@@ -677,6 +901,7 @@ out(img('apple-store-icon.png'), badge((c) => {
   out(img('bg-produto.jpg'), jpeg(c));
 }
 
-for (const [name, body] of Object.entries(SVG_ICONS)) out(`src/assets/img/customicon/${name}`, body);
+for (const [name, body] of Object.entries(SVG_ICONS))
+  out(`src/assets/img/customicon/${name}`, body);
 
 console.log('make-assets: written under src/assets/ and src/web/');

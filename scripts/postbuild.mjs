@@ -31,7 +31,8 @@ export function initialFiles(dir) {
     const href = isScript ? attr('src') : attr('href');
     if (!href || /^[a-z]+:|^\/\//i.test(href)) continue;
     const rel = attr('rel');
-    if (isScript || rel === 'stylesheet' || rel === 'modulepreload') queue.push(href.replace(/^\.?\//, ''));
+    if (isScript || rel === 'stylesheet' || rel === 'modulepreload')
+      queue.push(href.replace(/^\.?\//, ''));
   }
   while (queue.length) {
     const file = queue.shift();
@@ -82,7 +83,10 @@ export function listedFirstScreenChunks(dir) {
 /** Writes the list into the shell page, as data the app's start-up reads (no script runs from it). */
 function writeFirstScreenChunks(dir) {
   const file = join(dir, 'index.html');
-  const html = readFileSync(file, 'utf8').replace(new RegExp(`<script[^>]*id="${FIRST_SCREEN_CHUNKS_ID}"[^>]*>.*?</script>\\s*`, 's'), '');
+  const html = readFileSync(file, 'utf8').replace(
+    new RegExp(`<script[^>]*id="${FIRST_SCREEN_CHUNKS_ID}"[^>]*>.*?</script>\\s*`, 's'),
+    '',
+  );
   const tag = `<script type="application/json" id="${FIRST_SCREEN_CHUNKS_ID}">${JSON.stringify(firstScreenChunks(dir))}</script>\n`;
   if (!html.includes('</head>')) throw new Error('postbuild: index.html has no </head>');
   writeFileSync(file, html.replace('</head>', `${tag}</head>`));
@@ -91,7 +95,11 @@ function writeFirstScreenChunks(dir) {
 function compiledRouting() {
   const source = readFileSync(join(root, 'src/web/sw-routing.ts'), 'utf8');
   const { outputText } = ts.transpileModule(source, {
-    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020, removeComments: true },
+    compilerOptions: {
+      module: ts.ModuleKind.CommonJS,
+      target: ts.ScriptTarget.ES2020,
+      removeComments: true,
+    },
   });
   return `const SwRouting = (() => {\nconst exports = {};\n${outputText}\nreturn exports;\n})();\n`;
 }
@@ -115,7 +123,9 @@ function writeServiceWorker(dir) {
 
   // Every precached file must exist, or the worker would quietly go without it.
   const listed = [...text.matchAll(/'(\.\/assets\/[^']+)'/g)].map((m) => m[1]);
-  const missing = [...build.files, ...listed, './manifest.json'].filter((f) => !existsSync(join(dir, f)));
+  const missing = [...build.files, ...listed, './manifest.json'].filter(
+    (f) => !existsSync(join(dir, f)),
+  );
   if (missing.length) {
     console.error(`postbuild: precached files missing from ${dir}: ${missing.join(', ')}`);
     process.exit(1);
@@ -123,7 +133,16 @@ function writeServiceWorker(dir) {
   return build.files.length + listed.length + 1;
 }
 
-const COMPRESSIBLE = new Set(['.js', '.mjs', '.css', '.html', '.json', '.svg', '.txt', '.webmanifest']);
+const COMPRESSIBLE = new Set([
+  '.js',
+  '.mjs',
+  '.css',
+  '.html',
+  '.json',
+  '.svg',
+  '.txt',
+  '.webmanifest',
+]);
 
 function* files(d) {
   for (const name of readdirSync(d)) {
@@ -139,7 +158,10 @@ function compress(dir) {
     if (!COMPRESSIBLE.has(extname(file))) continue;
     const data = readFileSync(file);
     if (data.length < 256) continue;
-    writeFileSync(file + '.br', brotliCompressSync(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
+    writeFileSync(
+      file + '.br',
+      brotliCompressSync(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+    );
     writeFileSync(file + '.gz', gzipSync(data, { level: 9 }));
     count++;
   }
@@ -155,5 +177,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   writeFirstScreenChunks(dir);
   const precached = writeServiceWorker(dir);
   const count = compress(dir);
-  console.log(`postbuild: service worker with ${precached} precached files; compressed ${count} files in ${dir}`);
+  console.log(
+    `postbuild: service worker with ${precached} precached files; compressed ${count} files in ${dir}`,
+  );
 }

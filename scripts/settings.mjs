@@ -35,10 +35,17 @@ const settings = { ...DEMO_SETTINGS };
 for (const [key, name] of Object.entries(ENV)) {
   const value = process.env[name];
   if (value === undefined || value === '') continue;
-  settings[key] = Array.isArray(DEMO_SETTINGS[key]) ? value.split(',').map((s) => s.trim()).filter(Boolean) : value;
+  settings[key] = Array.isArray(DEMO_SETTINGS[key])
+    ? value
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean)
+    : value;
 }
 if (release && !process.env.POMARELO_API_PASSWORD) {
-  console.error('settings: a release build needs POMARELO_API_PASSWORD (the store API user\'s password).');
+  console.error(
+    "settings: a release build needs POMARELO_API_PASSWORD (the store API user's password).",
+  );
   process.exit(1);
 }
 settings.testHooks = testHooks;
@@ -52,4 +59,7 @@ writeFileSync(
     `export const SETTINGS: AppSettings = ${JSON.stringify(settings, null, 2)};\n`,
 );
 // The service worker and the shell page read the same values at build time.
-writeFileSync(join(root, 'src/environments/settings.generated.json'), JSON.stringify(settings, null, 2) + '\n');
+writeFileSync(
+  join(root, 'src/environments/settings.generated.json'),
+  JSON.stringify(settings, null, 2) + '\n',
+);

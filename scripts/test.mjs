@@ -3,15 +3,26 @@
 import { spawn } from 'node:child_process';
 
 const steps = [
-  { name: 'unit (ng test)', cmd: 'node scripts/settings.mjs --test-hooks && npx ng test --watch=false', kind: 'vitest' },
-  { name: 'stand-in (vitest)', cmd: 'npx vitest run --config standin/vitest.config.ts', kind: 'vitest' },
+  {
+    name: 'unit (ng test)',
+    cmd: 'node scripts/settings.mjs --test-hooks && npx ng test --watch=false',
+    kind: 'vitest',
+  },
+  {
+    name: 'stand-in (vitest)',
+    cmd: 'npx vitest run --config standin/vitest.config.ts',
+    kind: 'vitest',
+  },
   { name: 'browser build', cmd: 'npm run build:e2e', kind: 'build' },
   { name: 'browser (playwright)', cmd: 'npx playwright test', kind: 'playwright' },
 ];
 
 function run(cmd) {
   return new Promise((resolve) => {
-    const child = spawn(cmd, { shell: true, env: { ...process.env, FORCE_COLOR: '0', CI: process.env.CI ?? '1' } });
+    const child = spawn(cmd, {
+      shell: true,
+      env: { ...process.env, FORCE_COLOR: '0', CI: process.env.CI ?? '1' },
+    });
     let out = '';
     const take = (chunk, stream) => {
       out += chunk;
@@ -28,11 +39,16 @@ function counts(kind, out) {
   const text = plain(out);
   if (kind === 'vitest') {
     const line = [...text.matchAll(/^\s*Tests\s+(.*)$/gm)].pop()?.[1] ?? '';
-    return { passed: +(line.match(/(\d+) passed/)?.[1] ?? 0), failed: +(line.match(/(\d+) failed/)?.[1] ?? 0) };
+    return {
+      passed: +(line.match(/(\d+) passed/)?.[1] ?? 0),
+      failed: +(line.match(/(\d+) failed/)?.[1] ?? 0),
+    };
   }
   return {
     passed: +([...text.matchAll(/^\s*(\d+) passed/gm)].pop()?.[1] ?? 0),
-    failed: +([...text.matchAll(/^\s*(\d+) failed/gm)].pop()?.[1] ?? 0) + +([...text.matchAll(/^\s*(\d+) flaky/gm)].pop()?.[1] ?? 0),
+    failed:
+      +([...text.matchAll(/^\s*(\d+) failed/gm)].pop()?.[1] ?? 0) +
+      +([...text.matchAll(/^\s*(\d+) flaky/gm)].pop()?.[1] ?? 0),
   };
 }
 

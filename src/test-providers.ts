@@ -1,4 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular';
 
-export default [provideZonelessChangeDetection(), provideIonicAngular({ useSetInputAPI: true, mode: 'md', innerHTMLTemplatesEnabled: true })];
+export default [
+  provideZonelessChangeDetection(),
+  provideIonicAngular({ useSetInputAPI: true, mode: 'md', innerHTMLTemplatesEnabled: true }),
+];

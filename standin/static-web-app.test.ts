@@ -30,7 +30,11 @@ it.each([
   ['/manifest.json', 'application/manifest+json; charset=utf-8', 'no-cache', undefined],
   ['/ms-icon-144x144.png', 'image/png', 'public, max-age=3600', undefined],
 ])('%s goes out as %s with %s', async (url, type, cache, encoding) => {
-  const res = await s.api.inject({ method: 'GET', url, headers: { 'accept-encoding': 'br, gzip' } });
+  const res = await s.api.inject({
+    method: 'GET',
+    url,
+    headers: { 'accept-encoding': 'br, gzip' },
+  });
   expect(res.statusCode).toBe(200);
   expect(res.headers['content-type']).toBe(type);
   expect(res.headers['cache-control']).toBe(cache);

@@ -94,10 +94,22 @@ function logFailure(path: string, err: HttpErrorResponse | unknown): void {
   ],
   providers: [{ provide: MenuActions, useExisting: forwardRef(() => AppRoot) }],
   styles: `
-    ion-split-pane { --side-max-width: 280px; }
-    @media (min-width: 400px) { ion-menu { --max-width: 280px; } }
-    .desktop-bar { max-width: 280px; }
-    .desktop-bar img { max-height: 42px; cursor: pointer; vertical-align: middle; }
+    ion-split-pane {
+      --side-max-width: 280px;
+    }
+    @media (min-width: 400px) {
+      ion-menu {
+        --max-width: 280px;
+      }
+    }
+    .desktop-bar {
+      max-width: 280px;
+    }
+    .desktop-bar img {
+      max-height: 42px;
+      cursor: pointer;
+      vertical-align: middle;
+    }
   `,
   template: `
     <ion-app>
@@ -115,7 +127,9 @@ function logFailure(path: string, err: HttpErrorResponse | unknown): void {
           @if (splitVisible()) {
             <ion-header class="desktop-bar">
               <ion-toolbar color="primary">
-                <ion-title><img src="assets/img/marca.png" alt="Pomarelo" (click)="openHomePage()" /></ion-title>
+                <ion-title
+                  ><img src="assets/img/marca.png" alt="Pomarelo" (click)="openHomePage()"
+                /></ion-title>
               </ion-toolbar>
             </ion-header>
           }
@@ -180,8 +194,12 @@ export class AppRoot extends MenuActions {
 
   readonly menuCategories = computed(() => menuCategories(this.categoryList()));
   readonly showAboutLink = computed(() => hasText(this.settingsObj()?.about));
-  readonly showTermsAndConditionsLink = computed(() => hasText(this.settingsObj()?.termsAndConditions));
-  readonly showPrivacyAndPoliciesLink = computed(() => hasText(this.settingsObj()?.privacyAndPolicies));
+  readonly showTermsAndConditionsLink = computed(() =>
+    hasText(this.settingsObj()?.termsAndConditions),
+  );
+  readonly showPrivacyAndPoliciesLink = computed(() =>
+    hasText(this.settingsObj()?.privacyAndPolicies),
+  );
   readonly baseUrl = () => this.globalVars.getBaseURL();
 
   private toast?: HTMLIonToastElement;
@@ -193,7 +211,9 @@ export class AppRoot extends MenuActions {
 
   constructor() {
     super();
-    this.nav.setRoot(this.rootPage()).catch((err) => console.error('root page could not be opened', err));
+    this.nav
+      .setRoot(this.rootPage())
+      .catch((err) => console.error('root page could not be opened', err));
     afterNextRender(() => this.nav.attachMain(this.mainNav().nativeElement as HTMLIonNavElement));
 
     this.subscribeEvents();
@@ -202,7 +222,9 @@ export class AppRoot extends MenuActions {
     // Either root page opens on the home page: its configuration is asked for while its code loads.
     this.earlyHome.start();
     void this.ionicPlatform.ready().then(() => this.platformReady());
-    this.cartService.getCartJson((cart) => this.totalItemCart.set(badgeCount(cart?.productlist?.length)));
+    this.cartService.getCartJson((cart) =>
+      this.totalItemCart.set(badgeCount(cart?.productlist?.length)),
+    );
   }
 
   // ---- Operations of the menus
@@ -282,13 +304,13 @@ export class AppRoot extends MenuActions {
 
   logOut(): void {
     createAlert({
-        header: 'Sair',
-        message: 'Deseja realmente sair ?',
-        buttons: [
-          { text: 'Não', role: 'cancel' },
-          { text: 'Sim', handler: () => this.confirmLogOut() },
-        ],
-      })
+      header: 'Sair',
+      message: 'Deseja realmente sair ?',
+      buttons: [
+        { text: 'Não', role: 'cancel' },
+        { text: 'Sim', handler: () => this.confirmLogOut() },
+      ],
+    })
       .then((alert) => alert.present())
       .catch((err) => console.error('alert could not be shown', err));
   }
@@ -320,7 +342,9 @@ export class AppRoot extends MenuActions {
       this.showMenuItemBonusInfo.set(client?.owner?.usingLoyalty === true);
       this.clientObj.set(this.globalVars.getClientObj());
     });
-    this.events.subscribe(AppEvents.SETTINGS_CHANGED, () => this.settingsObj.set(this.globalVars.getSettingsObj()));
+    this.events.subscribe(AppEvents.SETTINGS_CHANGED, () =>
+      this.settingsObj.set(this.globalVars.getSettingsObj()),
+    );
     this.installPrompt.onAnnounce(() => this.presentInstallToast());
   }
 
@@ -365,7 +389,11 @@ export class AppRoot extends MenuActions {
   }
 
   private buildShareMenu(client: LoggedClient | null): void {
-    const platform: SharePlatform = this.platform.isAndroid() ? 'android' : this.platform.isIos() ? 'ios' : 'other';
+    const platform: SharePlatform = this.platform.isAndroid()
+      ? 'android'
+      : this.platform.isIos()
+        ? 'ios'
+        : 'other';
     const entry = shareEntry(client?.owner, this.globalVars.getBaseURL(), platform);
     this.socialMediaDescription.set(entry.description);
     this.socialMediaImage.set(entry.image);
@@ -436,7 +464,9 @@ export class AppRoot extends MenuActions {
     this.push.init(SETTINGS.oneSignalAppId, SETTINGS.oneSignalSenderId);
     this.push.showInFocusAsNotification();
     this.push.subscribe();
-    this.push.onOpened((result: PushOpenedResult) => this.events.publish(AppEvents.OPEN_NOTIFICATION, result));
+    this.push.onOpened((result: PushOpenedResult) =>
+      this.events.publish(AppEvents.OPEN_NOTIFICATION, result),
+    );
     this.push.endInit();
     void this.askPushIds();
     this.retryPushId();
@@ -474,27 +504,33 @@ export class AppRoot extends MenuActions {
     this.registeredIds.add(id);
     this.playerProvider.saveOneSignalPlayerIdForBuyer(id, (status, answer) => {
       if (status === 'sucess') console.log('OneSigalPlayerId salvo com sucesso!!');
-      else console.error('OneSignal player id not saved', (answer as HttpErrorResponse | undefined)?.status);
+      else
+        console.error(
+          'OneSignal player id not saved',
+          (answer as HttpErrorResponse | undefined)?.status,
+        );
     });
   }
 
   // ---- Install offer (browser)
 
   private offerInstall(): void {
-    const splitVisible = this.globalVars.isVisibleSplitPane() || this.platform.width() >= SPLIT_PANE_MIN_WIDTH;
+    const splitVisible =
+      this.globalVars.isVisibleSplitPane() || this.platform.width() >= SPLIT_PANE_MIN_WIDTH;
     if (splitVisible || !(window.innerHeight < window.screen.height) || this.toast) return;
     void createToast({
-        message: 'Instale sem ocupar espaço no seu celular.',
-        duration: INSTALL_TOAST_MS,
-        position: 'bottom',
-        // The browser shows its prompt only from the shopper's tap, so it opens in the tap itself;
-        // when the toast closes by its timer the kept prompt waits.
-        buttons: [{ text: 'Instalar', role: 'cancel', handler: () => void this.installPrompt.prompt() }],
-      })
-      .then((toast) => {
-        this.toast = toast;
-        if (this.installPrompt.hasPrompt()) this.presentInstallToast();
-      });
+      message: 'Instale sem ocupar espaço no seu celular.',
+      duration: INSTALL_TOAST_MS,
+      position: 'bottom',
+      // The browser shows its prompt only from the shopper's tap, so it opens in the tap itself;
+      // when the toast closes by its timer the kept prompt waits.
+      buttons: [
+        { text: 'Instalar', role: 'cancel', handler: () => void this.installPrompt.prompt() },
+      ],
+    }).then((toast) => {
+      this.toast = toast;
+      if (this.installPrompt.hasPrompt()) this.presentInstallToast();
+    });
   }
 
   private presentInstallToast(): void {
@@ -512,12 +548,21 @@ export class AppRoot extends MenuActions {
     this.events.publish(AppEvents.LOGOUT);
   }
 
-  private pushPage(name: Parameters<NavService['push']>[0], params?: Record<string, unknown>): void {
+  private pushPage(
+    name: Parameters<NavService['push']>[0],
+    params?: Record<string, unknown>,
+  ): void {
     this.nav.push(name, params).catch((err) => console.error(`${name} could not be opened`, err));
   }
 
-  private modal(name: Parameters<NavService['presentModal']>[0], params: Record<string, unknown>, cssClass: string): void {
-    this.nav.presentModal(name, params, cssClass).catch((err) => console.error(`${name} could not be opened`, err));
+  private modal(
+    name: Parameters<NavService['presentModal']>[0],
+    params: Record<string, unknown>,
+    cssClass: string,
+  ): void {
+    this.nav
+      .presentModal(name, params, cssClass)
+      .catch((err) => console.error(`${name} could not be opened`, err));
   }
 }
 

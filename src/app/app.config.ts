@@ -1,4 +1,8 @@
-import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import {
+  ApplicationConfig,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 // Code of the first load imports the kit by entry point ('@ionic/angular/<name>'), never from
 // '@ionic/angular' itself: the bundler assigns files to chunks by what reaches them, so reaching the barrel
@@ -13,7 +17,12 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideHttpClient(withFetch(), withInterceptors([credentialsGuard])),
     // The phone's back button is handled by NavService alone, so the kit's own handling is off.
-    provideIonic({ useSetInputAPI: true, mode: 'md', innerHTMLTemplatesEnabled: true, hardwareBackButton: false }),
+    provideIonic({
+      useSetInputAPI: true,
+      mode: 'md',
+      innerHTMLTemplatesEnabled: true,
+      hardwareBackButton: false,
+    }),
     ...BRIDGE_PROVIDERS,
   ],
 };

@@ -96,7 +96,12 @@ describe('NavHistory', () => {
 
   it('re-adds the entry when the back button finds nothing it can close', async () => {
     const history = new FakeHistory();
-    const nav = new NavHistory(history, async () => 1, async () => false, 50);
+    const nav = new NavHistory(
+      history,
+      async () => 1,
+      async () => false,
+      50,
+    );
     history.listener = (state) => nav.onPopState(state);
     await nav.sync();
     history.userGo(-1);

@@ -8,7 +8,8 @@ export interface HistoryPort {
 const KEY = 'pomareloNavDepth';
 
 function depthOf(state: unknown): number {
-  const value = state && typeof state === 'object' ? (state as Record<string, unknown>)[KEY] : undefined;
+  const value =
+    state && typeof state === 'object' ? (state as Record<string, unknown>)[KEY] : undefined;
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : 0;
 }
 

@@ -89,7 +89,10 @@ type KitOverlay = HTMLElement & {
 };
 
 /** The inputs handed to a page: `params` only when the page declares that input. */
-export function pageProps(component: Type<unknown>, params: NavParams | undefined): NavParams | undefined {
+export function pageProps(
+  component: Type<unknown>,
+  params: NavParams | undefined,
+): NavParams | undefined {
   if (!params) return undefined;
   const inputs = reflectComponentType(component)?.inputs ?? [];
   return inputs.some((i) => i.templateName === 'params') ? { params } : undefined;
@@ -252,10 +255,16 @@ export class NavService {
   }
 
   /** Presents the page as a modal on a stack of its own, with the style class of the page. */
-  async presentModal(name: PageName, params: NavParams = {}, cssClass?: string): Promise<HTMLIonModalElement> {
+  async presentModal(
+    name: PageName,
+    params: NavParams = {},
+    cssClass?: string,
+  ): Promise<HTMLIonModalElement> {
     const component = await loadPage(name);
     this.record('modal', name, params, cssClass);
-    const modal = await (await this.modals()).create({
+    const modal = await (
+      await this.modals()
+    ).create({
       component: NavHostComponent,
       componentProps: { page: component, pageProps: pageProps(component, params) },
       cssClass,
@@ -273,7 +282,9 @@ export class NavService {
   ): Promise<HTMLIonPopoverElement> {
     const component = await loadPage(name);
     this.record('popover', name, params, cssClass);
-    const popover = await (await this.popovers()).create({
+    const popover = await (
+      await this.popovers()
+    ).create({
       component,
       componentProps: pageProps(component, params),
       event,
@@ -341,7 +352,8 @@ export class NavService {
 
   private stackOf(from: NavTarget): HTMLIonNavElement | undefined {
     const el = toElement(from);
-    return (el?.closest('.ion-page')?.closest('ion-nav') ?? undefined) as HTMLIonNavElement | undefined;
+    return (el?.closest('.ion-page')?.closest('ion-nav') ?? undefined) as
+      HTMLIonNavElement | undefined;
   }
 
   private overlayOf(from: NavTarget): Overlay | undefined {
@@ -351,7 +363,8 @@ export class NavService {
   /** Closable things now open, as the browser's back button counts them. */
   private async openCount(): Promise<number> {
     let count = 0;
-    for (const overlay of this.open) count += Math.max(1, await navLength(overlay.querySelector('ion-nav')));
+    for (const overlay of this.open)
+      count += Math.max(1, await navLength(overlay.querySelector('ion-nav')));
     count += Math.max(0, (await navLength(this.main)) - 1);
     count += Math.max(0, (await navLength(this.tabs?.activeNav())) - 1);
     return count;
@@ -368,7 +381,11 @@ export class NavService {
       return;
     }
     if (this.history) return;
-    const history = new NavHistory(window.history, () => this.openCount(), () => this.back());
+    const history = new NavHistory(
+      window.history,
+      () => this.openCount(),
+      () => this.back(),
+    );
     this.history = history;
     window.addEventListener('popstate', (event) => history.onPopState(event.state));
     void history.sync();

@@ -79,11 +79,35 @@ describe('shareEntry', () => {
     ['no store record', null, 'android', false, null],
     ['no share text', { ...owner, socialMediaText: '  ' }, 'android', false, 'https://play/app'],
     ['no image', { ...owner, socialMediaImage: '' }, 'android', false, 'https://play/app'],
-    ['no links', { ...owner, socialMediaLinkAndroid: undefined, socialMediaLinkApple: undefined }, 'android', false, null],
+    [
+      'no links',
+      { ...owner, socialMediaLinkAndroid: undefined, socialMediaLinkApple: undefined },
+      'android',
+      false,
+      null,
+    ],
     ['two different links on a desktop', owner, 'other', false, null],
-    ['equal links on a desktop', { ...owner, socialMediaLinkApple: 'https://play/app' }, 'other', true, 'https://play/app'],
-    ['only an Apple link on iOS', { ...owner, socialMediaLinkAndroid: undefined }, 'ios', true, 'https://apple/app'],
-    ['only an Apple link on Android', { ...owner, socialMediaLinkAndroid: undefined }, 'android', false, null],
+    [
+      'equal links on a desktop',
+      { ...owner, socialMediaLinkApple: 'https://play/app' },
+      'other',
+      true,
+      'https://play/app',
+    ],
+    [
+      'only an Apple link on iOS',
+      { ...owner, socialMediaLinkAndroid: undefined },
+      'ios',
+      true,
+      'https://apple/app',
+    ],
+    [
+      'only an Apple link on Android',
+      { ...owner, socialMediaLinkAndroid: undefined },
+      'android',
+      false,
+      null,
+    ],
   ] as const)('%s', (_, o, platform, show, link) => {
     const entry = shareEntry(o as StoreOwner | null, base, platform);
     expect(entry.show).toBe(show);
@@ -92,7 +116,11 @@ describe('shareEntry', () => {
 });
 
 describe('category order and the desktop menu list', () => {
-  const cat = (id: number, name: string, extra: Partial<ProductCategory> = {}): ProductCategory => ({
+  const cat = (
+    id: number,
+    name: string,
+    extra: Partial<ProductCategory> = {},
+  ): ProductCategory => ({
     id,
     name,
     totalProducts: 3,
@@ -101,18 +129,41 @@ describe('category order and the desktop menu list', () => {
   });
 
   it('puts positive display orders first, ascending, the others after in the order received', () => {
-    const list = [cat(1, 'A', { displayOrder: 2 }), cat(2, 'B', { displayOrder: 1 }), cat(3, 'C'), cat(4, 'D', { displayOrder: 0 }), cat(5, 'E', { displayOrder: -1 })];
+    const list = [
+      cat(1, 'A', { displayOrder: 2 }),
+      cat(2, 'B', { displayOrder: 1 }),
+      cat(3, 'C'),
+      cat(4, 'D', { displayOrder: 0 }),
+      cat(5, 'E', { displayOrder: -1 }),
+    ];
     expect(orderCategories(list).map((c) => c.name)).toEqual(['B', 'A', 'C', 'D', 'E']);
   });
 
   it('sorts by name in code-unit order when no display order is positive', () => {
-    const list = [cat(1, 'banana'), cat(2, 'Água'), cat(3, 'Zebra'), cat(4, 'abacaxi'), cat(5, 'Alface')];
-    expect(orderCategories(list).map((c) => c.name)).toEqual(['Alface', 'Zebra', 'abacaxi', 'banana', 'Água']);
+    const list = [
+      cat(1, 'banana'),
+      cat(2, 'Água'),
+      cat(3, 'Zebra'),
+      cat(4, 'abacaxi'),
+      cat(5, 'Alface'),
+    ];
+    expect(orderCategories(list).map((c) => c.name)).toEqual([
+      'Alface',
+      'Zebra',
+      'abacaxi',
+      'banana',
+      'Água',
+    ]);
   });
 
   it('lists only top-level categories with products', () => {
     const parent = cat(1, 'Bebidas');
-    const list = [parent, cat(2, 'Sucos', { parent }), cat(3, 'Vazia', { totalProducts: 0 }), cat(4, 'Sem pai', { parent: undefined })];
+    const list = [
+      parent,
+      cat(2, 'Sucos', { parent }),
+      cat(3, 'Vazia', { totalProducts: 0 }),
+      cat(4, 'Sem pai', { parent: undefined }),
+    ];
     expect(menuCategories(list).map((c) => c.id)).toEqual([1, 4]);
     expect(menuCategories(undefined)).toEqual([]);
   });

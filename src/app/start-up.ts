@@ -47,7 +47,11 @@ const HIDDEN_SHARE: ShareEntry = { show: false, description: null, image: null, 
 const filled = (text: unknown): text is string => typeof text === 'string' && text.trim() !== '';
 
 /** The share entry of the menu: text, image and a link that fits the platform, or hidden. */
-export function shareEntry(owner: StoreOwner | null | undefined, baseUrl: string, platform: SharePlatform): ShareEntry {
+export function shareEntry(
+  owner: StoreOwner | null | undefined,
+  baseUrl: string,
+  platform: SharePlatform,
+): ShareEntry {
   if (!owner) return HIDDEN_SHARE;
   const description = owner.socialMediaText ?? null;
   const image = AppUtils.getImagePath(owner.socialMediaImage, baseUrl);
@@ -78,8 +82,12 @@ export function orderCategories(categories: readonly ProductCategory[]): Product
 }
 
 /** The categories the desktop menu lists: top level, with products. */
-export function menuCategories(categories: readonly ProductCategory[] | null | undefined): ProductCategory[] {
-  return (categories ?? []).filter((c) => (c.parent === null || c.parent === undefined) && (c.totalProducts ?? 0) > 0);
+export function menuCategories(
+  categories: readonly ProductCategory[] | null | undefined,
+): ProductCategory[] {
+  return (categories ?? []).filter(
+    (c) => (c.parent === null || c.parent === undefined) && (c.totalProducts ?? 0) > 0,
+  );
 }
 
 /** A company text is worth a menu entry when it has more than 15 characters besides blanks at its ends. */

@@ -22,4 +22,6 @@ function onServingHost(built: AppSettings): AppSettings {
 }
 
 export const SETTINGS: AppSettings =
-  BUILT.testHooks && typeof location !== 'undefined' && location.port ? onServingHost(BUILT) : BUILT;
+  BUILT.testHooks && typeof location !== 'undefined' && location.port
+    ? onServingHost(BUILT)
+    : BUILT;

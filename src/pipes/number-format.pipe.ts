@@ -58,7 +58,8 @@ function plainDigits(text: string): { whole: string; fraction: string } {
 export function ptBrDigits(decimalText: string, grouping: boolean, decimals: number): string {
   const { whole, fraction } = plainDigits(decimalText);
   let kept = whole + fraction.padEnd(decimals, '0').slice(0, decimals);
-  if ((fraction[decimals] ?? '0') >= '5') kept = (BigInt(kept) + 1n).toString().padStart(kept.length, '0');
+  if ((fraction[decimals] ?? '0') >= '5')
+    kept = (BigInt(kept) + 1n).toString().padStart(kept.length, '0');
   let intPart = kept.slice(0, kept.length - decimals) || '0';
   const fracPart = kept.slice(kept.length - decimals);
   if (grouping) intPart = intPart.replace(/\B(?=(\d{3})+$)/g, '.');

@@ -16,9 +16,13 @@ describe('EventBus', () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     const calls: number[] = [];
     const second = () => calls.push(2);
-    bus.subscribe('t', () => {
-      throw new Error('boom');
-    }, second);
+    bus.subscribe(
+      't',
+      () => {
+        throw new Error('boom');
+      },
+      second,
+    );
     bus.publish('t');
     bus.unsubscribe('t', second);
     bus.publish('t');

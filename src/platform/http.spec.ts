@@ -18,7 +18,9 @@ describe('isUnderBaseUrl', () => {
 
 describe('query and segment', () => {
   it('encodes the characters the default codec leaves alone', () => {
-    expect(query({ description: 'a+b &c', page: 1, skip: undefined })).toBe('?description=a%2Bb%20%26c&page=1');
+    expect(query({ description: 'a+b &c', page: 1, skip: undefined })).toBe(
+      '?description=a%2Bb%20%26c&page=1',
+    );
     expect(query({})).toBe('');
   });
   it('keeps a path identifier in one segment', () => {

@@ -26,7 +26,9 @@ export const credentialsGuard: HttpInterceptorFn = (req, next) => {
 };
 
 /** Query values encoded with encodeURIComponent (the default codec leaves "+" and others alone). */
-export function query(params: Record<string, string | number | boolean | null | undefined>): string {
+export function query(
+  params: Record<string, string | number | boolean | null | undefined>,
+): string {
   const parts = Object.entries(params)
     .filter(([, v]) => v !== undefined && v !== null)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`);

@@ -20,11 +20,16 @@ export class PlatformInfo {
 
   /** The operating system, also when the app runs in a phone's browser. */
   isIos(): boolean {
-    return this.kind() === 'ios' || (this.kind() !== 'android' && /iPhone|iPad|iPod/i.test(navigator.userAgent));
+    return (
+      this.kind() === 'ios' ||
+      (this.kind() !== 'android' && /iPhone|iPad|iPod/i.test(navigator.userAgent))
+    );
   }
 
   isAndroid(): boolean {
-    return this.kind() === 'android' || (this.kind() !== 'ios' && /Android/i.test(navigator.userAgent));
+    return (
+      this.kind() === 'android' || (this.kind() !== 'ios' && /Android/i.test(navigator.userAgent))
+    );
   }
 
   // Kept from the last resize: reading innerWidth while the page is being built forces a layout each time.
@@ -33,7 +38,9 @@ export class PlatformInfo {
   width(): number {
     if (this.lastWidth === undefined) {
       this.lastWidth = window.innerWidth;
-      window.addEventListener('resize', () => (this.lastWidth = window.innerWidth), { passive: true });
+      window.addEventListener('resize', () => (this.lastWidth = window.innerWidth), {
+        passive: true,
+      });
     }
     return this.lastWidth;
   }

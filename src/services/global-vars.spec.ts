@@ -43,10 +43,10 @@ describe('GlobalVars', () => {
     ['UpdateVersionInfoPage', false, false, true],
   ])('root page %s: home %s, tabs %s, version gate %s', (page, home, tabs, gate) => {
     if (page) vars.setActiveRootPage(page);
-    expect([vars.isHomePageRootActive(), vars.isTabsPageRootActive(), vars.isUpdateVersionPageRootActive()]).toEqual([
-      home,
-      tabs,
-      gate,
-    ]);
+    expect([
+      vars.isHomePageRootActive(),
+      vars.isTabsPageRootActive(),
+      vars.isUpdateVersionPageRootActive(),
+    ]).toEqual([home, tabs, gate]);
   });
 });

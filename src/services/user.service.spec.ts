@@ -254,7 +254,9 @@ describe('UserService', () => {
       const obj = vi.fn();
       service.getStoragedLocalUser(text);
       service.getStoragedLocalUserObj(obj);
-      await vi.waitFor(() => expect([text.mock.calls, obj.mock.calls]).toEqual([[[null]], [[null]]]));
+      await vi.waitFor(() =>
+        expect([text.mock.calls, obj.mock.calls]).toEqual([[[null]], [[null]]]),
+      );
       expect(backend.data.has('userKey')).toBe(false);
       expect(vars.getBuyerObj()).toBeNull();
     });
@@ -270,7 +272,9 @@ describe('UserService', () => {
       service.getStoragedLocalUser(text);
       service.getStoragedLocalUserObj(obj);
       // Opening a sealed value takes real crypto time: wait for both answers rather than a fixed pause.
-      await vi.waitFor(() => expect([text.mock.calls, obj.mock.calls]).toEqual([[[null]], [[null]]]));
+      await vi.waitFor(() =>
+        expect([text.mock.calls, obj.mock.calls]).toEqual([[[null]], [[null]]]),
+      );
     });
 
     it('a buyer stored in plaintext by an older version is read and sealed at once', async () => {

@@ -18,7 +18,9 @@ const preloaded = () =>
   [...document.head.querySelectorAll('link[rel=modulepreload]')].map((l) => l.getAttribute('href'));
 
 it('preloads the chunks of the given pages once each, in list order', () => {
-  list('{"TabsPage":["chunk-T.js","chunk-S.js"],"HomePage":["chunk-H.js","chunk-S.js"],"CartPage":["chunk-C.js"]}');
+  list(
+    '{"TabsPage":["chunk-T.js","chunk-S.js"],"HomePage":["chunk-H.js","chunk-S.js"],"CartPage":["chunk-C.js"]}',
+  );
   preloadFirstScreenChunks(document, ['TabsPage', 'HomePage']);
   expect(preloaded()).toEqual(['chunk-T.js', 'chunk-S.js', 'chunk-H.js']);
 });
@@ -27,7 +29,10 @@ it.each([
   ['no list (a development build)', null],
   ['a list that is not JSON', '{"HomePage":'],
   ['a list without the page', '{"TabsPage":["chunk-T.js"]}'],
-  ['entries that are not chunk names of this build', '{"HomePage":["https://elsewhere.test/x.js","../x.js",7,"a/b.js"]}'],
+  [
+    'entries that are not chunk names of this build',
+    '{"HomePage":["https://elsewhere.test/x.js","../x.js",7,"a/b.js"]}',
+  ],
 ])('preloads nothing for %s', (_, text) => {
   if (text !== null) list(text);
   preloadFirstScreenChunks(document, ['HomePage']);

@@ -1,7 +1,8 @@
 import { loadOutsideScripts, outsideScripts } from './outside-scripts';
 
 const SETTINGS = {
-  pagseguroScriptUrl: 'https://pay.gateway.test/pagseguro/api/v2/checkout/pagseguro.directpayment.js',
+  pagseguroScriptUrl:
+    'https://pay.gateway.test/pagseguro/api/v2/checkout/pagseguro.directpayment.js',
   mapsScriptUrl: 'https://maps.vendor.test/maps/api/js',
   mapsKey: 'AIza-key_0123',
 };

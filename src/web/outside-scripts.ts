@@ -7,9 +7,12 @@ interface OutsideScript {
   parent: 'head' | 'body';
 }
 
-export function outsideScripts(settings: Pick<AppSettings, 'pagseguroScriptUrl' | 'mapsScriptUrl' | 'mapsKey'>): OutsideScript[] {
+export function outsideScripts(
+  settings: Pick<AppSettings, 'pagseguroScriptUrl' | 'mapsScriptUrl' | 'mapsKey'>,
+): OutsideScript[] {
   const out: OutsideScript[] = [];
-  if (settings.pagseguroScriptUrl) out.push({ name: 'payment gateway', src: settings.pagseguroScriptUrl, parent: 'head' });
+  if (settings.pagseguroScriptUrl)
+    out.push({ name: 'payment gateway', src: settings.pagseguroScriptUrl, parent: 'head' });
   if (settings.mapsScriptUrl) {
     const url = new URL(settings.mapsScriptUrl, document.baseURI);
     if (settings.mapsKey) url.searchParams.set('key', settings.mapsKey);
@@ -32,7 +35,9 @@ export function loadOutsideScripts(
       const el = doc.createElement('script');
       el.src = script.src;
       el.async = true;
-      el.addEventListener('error', () => console.warn(`${script.name} script did not load`), { once: true });
+      el.addEventListener('error', () => console.warn(`${script.name} script did not load`), {
+        once: true,
+      });
       (script.parent === 'head' ? doc.head : doc.body).appendChild(el);
     }
   };

@@ -30,7 +30,12 @@ describe('routeRequest', () => {
     ['GET', 'https://app.loja.test/manifest.json', 'network', false],
     ['GET', 'https://app.loja.test/', 'network', false],
     // gateway and maps hosts are left to the browser, images too
-    ['GET', 'https://pay.gateway.test/pagseguro/api/v2/checkout/pagseguro.directpayment.js', 'network', false],
+    [
+      'GET',
+      'https://pay.gateway.test/pagseguro/api/v2/checkout/pagseguro.directpayment.js',
+      'network',
+      false,
+    ],
     ['GET', 'https://pay.gateway.test/public/img/visa.png', 'network', false],
     ['GET', 'https://static.maps.vendor.test/tile.png', 'network', false],
     // the gateway's name elsewhere in the address does not make it the gateway
@@ -41,8 +46,13 @@ describe('routeRequest', () => {
   });
 
   it('takes list entries written with a scheme, a path or capitals', () => {
-    const lists = { hosts: [' HTTPS://Api.Loja.test/sarvanta '], hostsNoCors: ['https://pay.gateway.test'] };
-    expect(routeRequest('GET', 'https://api.loja.test/sarvanta/uploads/a.png', lists).refresh).toBe(true);
+    const lists = {
+      hosts: [' HTTPS://Api.Loja.test/sarvanta '],
+      hostsNoCors: ['https://pay.gateway.test'],
+    };
+    expect(routeRequest('GET', 'https://api.loja.test/sarvanta/uploads/a.png', lists).refresh).toBe(
+      true,
+    );
     expect(routeRequest('GET', 'https://pay.gateway.test/a.png', lists).answer).toBe('network');
   });
 });
@@ -70,7 +80,11 @@ describe('followServingHost', () => {
   };
 
   it('moves the API host and the outside-services host to the serving port', () => {
-    const moved = followServingHost(built, 'http://localhost:8300/sarvanta', { host: 'localhost:8340', hostname: 'localhost', port: '8340' });
+    const moved = followServingHost(built, 'http://localhost:8300/sarvanta', {
+      host: 'localhost:8340',
+      hostname: 'localhost',
+      port: '8340',
+    });
     expect(moved).toEqual({
       hosts: ['localhost:4200', 'localhost:8340', '127.0.0.1:8300'],
       hostsNoCors: ['localhost:8341', '127.0.0.1:8301', 'localhost:8302'],
@@ -78,7 +92,19 @@ describe('followServingHost', () => {
   });
 
   it('leaves the lists alone without ports to follow', () => {
-    expect(followServingHost(built, 'https://api.loja.test/sarvanta', { host: 'localhost:8340', hostname: 'localhost', port: '8340' })).toBe(built);
-    expect(followServingHost(built, 'http://localhost:8300', { host: 'app.test', hostname: 'app.test', port: '' })).toBe(built);
+    expect(
+      followServingHost(built, 'https://api.loja.test/sarvanta', {
+        host: 'localhost:8340',
+        hostname: 'localhost',
+        port: '8340',
+      }),
+    ).toBe(built);
+    expect(
+      followServingHost(built, 'http://localhost:8300', {
+        host: 'app.test',
+        hostname: 'app.test',
+        port: '',
+      }),
+    ).toBe(built);
   });
 });

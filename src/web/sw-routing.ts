@@ -66,7 +66,11 @@ export function isCacheable(response: { status: number; type?: string }): boolea
  * The browser-test build is served by stand-ins on any port: like the app's settings, the worker's lists then
  * follow the serving host (the API host becomes it, the outside-services host the next port).
  */
-export function followServingHost(lists: SwHostLists, builtApiHost: string, serving: { host: string; hostname: string; port: string }): SwHostLists {
+export function followServingHost(
+  lists: SwHostLists,
+  builtApiHost: string,
+  serving: { host: string; hostname: string; port: string },
+): SwHostLists {
   const api = normaliseHost(builtApiHost);
   const [apiName, apiPort] = api.split(':');
   if (!apiPort || !serving.port) return lists;

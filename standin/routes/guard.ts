@@ -124,13 +124,11 @@ export function installGuard(app: FastifyInstance, ctx: RouteContext, opts: Guar
       !basicAuthOk(req.headers.authorization, settings.apiUser, settings.apiPassword)
     ) {
       // No WWW-Authenticate: a browser would otherwise open its own login prompt.
-      return reply
-        .code(401)
-        .send({
-          status: 401,
-          error: 'Unauthorized',
-          message: 'Credenciais inválidas ou ausentes.',
-        });
+      return reply.code(401).send({
+        status: 401,
+        error: 'Unauthorized',
+        message: 'Credenciais inválidas ou ausentes.',
+      });
     }
   });
 

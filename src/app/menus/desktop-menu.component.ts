@@ -17,33 +17,60 @@ import { MenuActions } from './menu-actions';
   imports: [IonList, IonItem, IonLabel, IonIcon, IonBadge, IonItemDivider, IonAvatar],
   styles: `
     .mask-icon {
-      display: inline-block; width: 24px; height: 24px; background-color: currentColor;
-      -webkit-mask: var(--icon) no-repeat center / contain; mask: var(--icon) no-repeat center / contain;
+      display: inline-block;
+      width: 24px;
+      height: 24px;
+      background-color: currentColor;
+      -webkit-mask: var(--icon) no-repeat center / contain;
+      mask: var(--icon) no-repeat center / contain;
     }
-    ion-avatar { width: 28px; height: 28px; }
+    ion-avatar {
+      width: 28px;
+      height: 28px;
+    }
   `,
   template: `
     <ion-list class="desktop-entries">
       <ion-item button detail="false" (click)="actions.openHomePage()">
-        <span slot="start" class="mask-icon" style="--icon: url(assets/img/customicon/icone-home.svg)"></span>
+        <span
+          slot="start"
+          class="mask-icon"
+          style="--icon: url(assets/img/customicon/icone-home.svg)"
+        ></span>
         <ion-label>Home</ion-label>
       </ion-item>
       @if (actions.showMenuItemBonusInfo()) {
         <ion-item button detail="false" (click)="actions.openBonusInfo()">
-          <span slot="start" class="mask-icon" style="--icon: url(assets/img/customicon/icone-bonus.svg)"></span>
+          <span
+            slot="start"
+            class="mask-icon"
+            style="--icon: url(assets/img/customicon/icone-bonus.svg)"
+          ></span>
           <ion-label>Acumule Descontos</ion-label>
         </ion-item>
       }
       <ion-item button detail="false" (click)="actions.openPaymentDeliveryInfo()">
-        <span slot="start" class="mask-icon" style="--icon: url(assets/img/customicon/icone-horario.svg)"></span>
+        <span
+          slot="start"
+          class="mask-icon"
+          style="--icon: url(assets/img/customicon/icone-horario.svg)"
+        ></span>
         <ion-label>Entrega e Pagamento</ion-label>
       </ion-item>
       <ion-item button detail="false" (click)="actions.openContactUs()">
-        <span slot="start" class="mask-icon" style="--icon: url(assets/img/customicon/icone-contato.svg)"></span>
+        <span
+          slot="start"
+          class="mask-icon"
+          style="--icon: url(assets/img/customicon/icone-contato.svg)"
+        ></span>
         <ion-label>Fale Conosco</ion-label>
       </ion-item>
       <ion-item button detail="false" class="cart-entry" (click)="actions.openCartPage()">
-        <span slot="start" class="mask-icon" style="--icon: url(assets/img/customicon/icone-carrinho.svg)"></span>
+        <span
+          slot="start"
+          class="mask-icon"
+          style="--icon: url(assets/img/customicon/icone-carrinho.svg)"
+        ></span>
         <ion-label>Carrinho</ion-label>
         @if (actions.totalItemCart(); as count) {
           <ion-badge slot="end" color="danger" class="cart-badge">{{ count }}</ion-badge>
@@ -51,9 +78,16 @@ import { MenuActions } from './menu-actions';
       </ion-item>
       <ion-item-divider>Categorias</ion-item-divider>
       @for (category of actions.menuCategories(); track category.id) {
-        <ion-item button detail="false" class="category-entry" (click)="actions.openProductListBy(category)">
+        <ion-item
+          button
+          detail="false"
+          class="category-entry"
+          (click)="actions.openProductListBy(category)"
+        >
           @if (category.image) {
-            <ion-avatar slot="start"><img [src]="actions.baseUrl() + '/' + category.image" alt="" /></ion-avatar>
+            <ion-avatar slot="start"
+              ><img [src]="actions.baseUrl() + '/' + category.image" alt=""
+            /></ion-avatar>
           }
           <ion-label>{{ category.name }}</ion-label>
           <ion-badge slot="end" color="medium">{{ category.totalProducts }}</ion-badge>

@@ -27,9 +27,21 @@ import { MenuActions, type ContentType } from './menu-actions';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonList, IonItem, IonIcon, IonLabel, IonItemDivider],
   styles: `
-    .phone-header { background: var(--ion-color-primary); color: var(--ion-color-primary-contrast); text-align: center; padding: 12px 8px; }
-    .phone-header img { max-width: 230px; max-height: 120px; }
-    .phone-header a { color: inherit; cursor: pointer; text-decoration: underline; }
+    .phone-header {
+      background: var(--ion-color-primary);
+      color: var(--ion-color-primary-contrast);
+      text-align: center;
+      padding: 12px 8px;
+    }
+    .phone-header img {
+      max-width: 230px;
+      max-height: 120px;
+    }
+    .phone-header a {
+      color: inherit;
+      cursor: pointer;
+      text-decoration: underline;
+    }
   `,
   template: `
     <div class="phone-header">
@@ -53,7 +65,8 @@ import { MenuActions, type ContentType } from './menu-actions';
       }
       @if (actions.showShareMenu()) {
         <ion-item button detail="false" (click)="choose(sharing)">
-          <ion-icon slot="start" name="share-social"></ion-icon><ion-label>Convide seus Amigos</ion-label>
+          <ion-icon slot="start" name="share-social"></ion-icon
+          ><ion-label>Convide seus Amigos</ion-label>
         </ion-item>
       }
       @if (actions.showMenuItemBonusInfo()) {
@@ -71,19 +84,22 @@ import { MenuActions, type ContentType } from './menu-actions';
       }
       @if (actions.showTermsAndConditionsLink()) {
         <ion-item button detail="false" (click)="dialog('TERMS_CONDITIONS')">
-          <ion-icon slot="start" name="clipboard"></ion-icon><ion-label>Termos e Condições</ion-label>
+          <ion-icon slot="start" name="clipboard"></ion-icon
+          ><ion-label>Termos e Condições</ion-label>
         </ion-item>
       }
       @if (actions.showPrivacyAndPoliciesLink()) {
         <ion-item button detail="false" (click)="dialog('PRIVACY_POLICIES')">
-          <ion-icon slot="start" name="eye-off"></ion-icon><ion-label>Política de Privacidade</ion-label>
+          <ion-icon slot="start" name="eye-off"></ion-icon
+          ><ion-label>Política de Privacidade</ion-label>
         </ion-item>
       }
       <ion-item button detail="false" (click)="choose(openContactUs)">
         <ion-icon slot="start" name="mail"></ion-icon><ion-label>Fale Conosco</ion-label>
       </ion-item>
       <ion-item button detail="false" (click)="choose(openAbount)">
-        <ion-icon slot="start" name="information-circle"></ion-icon><ion-label>Sobre o Aplicativo</ion-label>
+        <ion-icon slot="start" name="information-circle"></ion-icon
+        ><ion-label>Sobre o Aplicativo</ion-label>
       </ion-item>
       <ion-item-divider></ion-item-divider>
       @if (actions.userObj()) {
@@ -113,7 +129,19 @@ export class PhoneMenuComponent {
   protected readonly logOut = () => this.actions.logOut();
 
   constructor() {
-    addIcons({ person, shareSocial, cash, time, archive, clipboard, eyeOff, mail, informationCircle, logIn, logOut });
+    addIcons({
+      person,
+      shareSocial,
+      cash,
+      time,
+      archive,
+      clipboard,
+      eyeOff,
+      mail,
+      informationCircle,
+      logIn,
+      logOut,
+    });
   }
 
   /** Every entry closes the menu first, then does its work. */

@@ -51,7 +51,9 @@ const middleOf = (a: Point, b: Point): Point => ({ x: (a.x + b.x) / 2, y: (a.y +
 
 /** Screens that cannot be touched get a zoom button; the others pinch and double tap. */
 function touchScreen(): boolean {
-  return typeof navigator !== 'undefined' && (navigator.maxTouchPoints > 0 || 'ontouchstart' in window);
+  return (
+    typeof navigator !== 'undefined' && (navigator.maxTouchPoints > 0 || 'ontouchstart' in window)
+  );
 }
 
 /**
@@ -80,7 +82,14 @@ function touchScreen(): boolean {
       (pointercancel)="pointerCancel($event)"
     >
       <div class="zoom-layer" [style.transform]="transform()">
-        <img #img [src]="src()" [alt]="alt()" draggable="false" (load)="measure()" (error)="failed.emit()" />
+        <img
+          #img
+          [src]="src()"
+          [alt]="alt()"
+          draggable="false"
+          (load)="measure()"
+          (error)="failed.emit()"
+        />
       </div>
       @if (showButton) {
         <button
@@ -154,7 +163,9 @@ export class ZoomImageComponent {
   protected zoomButton(): void {
     this.measure();
     const frame = this.frameSize();
-    this.view.set(toggleZoom(this.view(), this.maxScale, { x: frame.width / 2, y: frame.height / 2 }, frame));
+    this.view.set(
+      toggleZoom(this.view(), this.maxScale, { x: frame.width / 2, y: frame.height / 2 }, frame),
+    );
   }
 
   protected pointerDown(event: PointerEvent): void {
@@ -184,13 +195,21 @@ export class ZoomImageComponent {
     const frame = this.frameSize();
     const [a, b] = [...this.pointers.values()];
     if (b && gesture.distance && gesture.middle) {
-      const scale = Math.min(Math.max((gesture.view.scale * distanceOf(a, b)) / gesture.distance, 1), this.maxScale);
+      const scale = Math.min(
+        Math.max((gesture.view.scale * distanceOf(a, b)) / gesture.distance, 1),
+        this.maxScale,
+      );
       this.view.set(zoomAround(gesture.view, scale, gesture.middle, frame, middleOf(a, b)));
       event.preventDefault();
       event.stopPropagation();
     } else if (gesture.start && gesture.view.scale > 1) {
       const { view, start } = gesture;
-      this.view.set(clampView({ scale: view.scale, x: view.x + a.x - start.x, y: view.y + a.y - start.y }, frame));
+      this.view.set(
+        clampView(
+          { scale: view.scale, x: view.x + a.x - start.x, y: view.y + a.y - start.y },
+          frame,
+        ),
+      );
       event.preventDefault();
       event.stopPropagation();
     }
@@ -212,7 +231,11 @@ export class ZoomImageComponent {
 
   private tap(point: Point, time: number): void {
     const last = this.lastTap;
-    if (last && time - last.time <= DOUBLE_TAP_MS && distanceOf(last.point, point) <= DOUBLE_TAP_DISTANCE) {
+    if (
+      last &&
+      time - last.time <= DOUBLE_TAP_MS &&
+      distanceOf(last.point, point) <= DOUBLE_TAP_DISTANCE
+    ) {
       this.lastTap = null;
       this.view.set(toggleZoom(this.view(), this.maxScale, point, this.frameSize()));
       return;
@@ -227,7 +250,9 @@ export class ZoomImageComponent {
     if (scale === current.scale && scale === 1) return;
     event.preventDefault();
     if (scale === current.scale) return;
-    this.view.set(scale === 1 ? UNZOOMED : zoomAround(current, scale, this.pointOf(event), this.frameSize()));
+    this.view.set(
+      scale === 1 ? UNZOOMED : zoomAround(current, scale, this.pointOf(event), this.frameSize()),
+    );
   }
 
   /** A gesture starts afresh whenever a finger comes or goes, from the view as it stands. */

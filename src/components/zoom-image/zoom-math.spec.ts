@@ -22,7 +22,9 @@ describe('zoom limits', () => {
     [1, 1],
   ])('with the limit %d a double tap goes to %d, and the next one back', (max, target) => {
     expect(toggleZoom(UNZOOMED, max, { x: 150, y: 150 }, frame).scale).toBe(target);
-    expect(toggleZoom({ scale: 1.7, x: -20, y: -30 }, max, { x: 0, y: 0 }, frame)).toEqual(UNZOOMED);
+    expect(toggleZoom({ scale: 1.7, x: -20, y: -30 }, max, { x: 0, y: 0 }, frame)).toEqual(
+      UNZOOMED,
+    );
   });
 
   it('the wheel zooms in when turned up, out when turned down, within the limits', () => {
@@ -36,7 +38,11 @@ describe('zoom limits', () => {
 describe('zoomed view', () => {
   it('keeps the point under the fingers in place and never uncovers an edge', () => {
     // Zooming in twice around the centre moves the layer by half a frame.
-    expect(zoomAround(UNZOOMED, 2, { x: 150, y: 150 }, frame)).toEqual({ scale: 2, x: -150, y: -150 });
+    expect(zoomAround(UNZOOMED, 2, { x: 150, y: 150 }, frame)).toEqual({
+      scale: 2,
+      x: -150,
+      y: -150,
+    });
     // Around a corner the corner stays put.
     expect(zoomAround(UNZOOMED, 2, { x: 0, y: 0 }, frame)).toEqual({ scale: 2, x: 0, y: 0 });
     expect(clampView({ scale: 2, x: 50, y: -400 }, frame)).toEqual({ scale: 2, x: 0, y: -300 });

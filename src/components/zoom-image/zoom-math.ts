@@ -40,14 +40,25 @@ export function clampView(view: ZoomView, frame: Size): ZoomView {
  * The view at a new scale that keeps the point `at` of the frame over the same spot of the picture;
  * `from` is the view the gesture started with, `to` where that point has moved since.
  */
-export function zoomAround(from: ZoomView, scale: number, at: { x: number; y: number }, frame: Size, to = at): ZoomView {
+export function zoomAround(
+  from: ZoomView,
+  scale: number,
+  at: { x: number; y: number },
+  frame: Size,
+  to = at,
+): ZoomView {
   const pictureX = (at.x - from.x) / from.scale;
   const pictureY = (at.y - from.y) / from.scale;
   return clampView({ scale, x: to.x - pictureX * scale, y: to.y - pictureY * scale }, frame);
 }
 
 /** Double tap and zoom button: back to the shown size when zoomed, else one step in around the point. */
-export function toggleZoom(view: ZoomView, max: number, at: { x: number; y: number }, frame: Size): ZoomView {
+export function toggleZoom(
+  view: ZoomView,
+  max: number,
+  at: { x: number; y: number },
+  frame: Size,
+): ZoomView {
   if (view.scale > 1) return UNZOOMED;
   const target = clampScale(STEP_SCALE, max);
   if (target <= 1) return UNZOOMED;

@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PLACEHOLDER_IMPORTS, PLACEHOLDER_TEMPLATE, PlaceholderPage } from '../placeholder/placeholder.component';
+import {
+  PLACEHOLDER_IMPORTS,
+  PLACEHOLDER_TEMPLATE,
+  PlaceholderPage,
+} from '../placeholder/placeholder.component';
 
 /** Placeholder until the page is built: shows its name and the parameters it was opened with. */
 @Component({

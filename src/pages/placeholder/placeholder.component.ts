@@ -81,13 +81,17 @@ export abstract class PlaceholderPage {
   readonly params = input<NavParams>({});
 
   protected readonly entries = computed(() =>
-    Object.entries(this.params() ?? {}).map(([key, value]) => ({ key, text: describeParam(value) })),
+    Object.entries(this.params() ?? {}).map(([key, value]) => ({
+      key,
+      text: describeParam(value),
+    })),
   );
 
   constructor() {
     if (SETTINGS.testHooks) {
       queueMicrotask(() => {
-        const pages = ((testHooks()['pages'] as Record<string, unknown> | undefined) ??= {}) as Record<string, unknown>;
+        const pages = ((testHooks()['pages'] as Record<string, unknown> | undefined) ??=
+          {}) as Record<string, unknown>;
         pages[this.pageName] = { params: this.params(), close: () => this.close() };
       });
     }

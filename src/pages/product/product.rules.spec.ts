@@ -48,8 +48,22 @@ function collar(): Product {
     salePrice: 34.9,
     availability: 5,
     products: [
-      p({ id: 1571, valueColorTaste: 'Vermelho', size: 'M', displayOrder: 2, salePrice: 34.9, availability: 8 }),
-      p({ id: 1572, valueColorTaste: 'Vermelho', size: 'G', displayOrder: 3, salePrice: 39.9, availability: 0 }),
+      p({
+        id: 1571,
+        valueColorTaste: 'Vermelho',
+        size: 'M',
+        displayOrder: 2,
+        salePrice: 34.9,
+        availability: 8,
+      }),
+      p({
+        id: 1572,
+        valueColorTaste: 'Vermelho',
+        size: 'G',
+        displayOrder: 3,
+        salePrice: 39.9,
+        availability: 0,
+      }),
       p({
         id: 1574,
         valueColorTaste: 'Azul',
@@ -59,8 +73,23 @@ function collar(): Product {
         availability: 6,
         currentPromotionalProduct: { discountPercentage: 10 },
       }),
-      p({ id: 1575, valueColorTaste: 'Azul', size: 'M', displayOrder: 2, salePrice: 34.9, availability: 10 }),
-      p({ id: 1576, valueColorTaste: 'Azul', size: 'G', displayOrder: 3, salePrice: 39.9, availability: 4, attachments: [] }),
+      p({
+        id: 1575,
+        valueColorTaste: 'Azul',
+        size: 'M',
+        displayOrder: 2,
+        salePrice: 34.9,
+        availability: 10,
+      }),
+      p({
+        id: 1576,
+        valueColorTaste: 'Azul',
+        size: 'G',
+        displayOrder: 3,
+        salePrice: 39.9,
+        availability: 4,
+        attachments: [],
+      }),
       p({ id: 1577, valueColorTaste: 'Preto', size: 'P', displayOrder: 1, availability: 0 }),
     ],
   });
@@ -96,8 +125,20 @@ describe('amount list', () => {
 
 describe('colour/taste list', () => {
   it.each<[string, Product, number[]]>([
-    ['product in stock without a dimension: itself only', p({ id: 1, products: [p({ id: 11 })] }), [1]],
-    ['no stock anywhere: empty', p({ availability: 0, typeColorTaste: 'Cor', products: [p({ id: 11, valueColorTaste: 'A', availability: 0 })] }), []],
+    [
+      'product in stock without a dimension: itself only',
+      p({ id: 1, products: [p({ id: 11 })] }),
+      [1],
+    ],
+    [
+      'no stock anywhere: empty',
+      p({
+        availability: 0,
+        typeColorTaste: 'Cor',
+        products: [p({ id: 11, valueColorTaste: 'A', availability: 0 })],
+      }),
+      [],
+    ],
     [
       'one entry per value, the first in stock, sorted by character code',
       p({
@@ -114,13 +155,30 @@ describe('colour/taste list', () => {
       }),
       [13, 11, 1],
     ],
-    ['a blank dimension name adds no variant', p({ id: 1, typeColorTaste: '  ', products: [p({ id: 11, valueColorTaste: 'A' })] }), [1]],
+    [
+      'a blank dimension name adds no variant',
+      p({ id: 1, typeColorTaste: '  ', products: [p({ id: 11, valueColorTaste: 'A' })] }),
+      [1],
+    ],
     [
       'variants without a value enter once, and the view still builds',
-      p({ id: 1, availability: 0, typeColorTaste: 'Cor', products: [p({ id: 11, valueColorTaste: undefined }), p({ id: 12, valueColorTaste: undefined }), p({ id: 13, valueColorTaste: 'Azul' })] }),
+      p({
+        id: 1,
+        availability: 0,
+        typeColorTaste: 'Cor',
+        products: [
+          p({ id: 11, valueColorTaste: undefined }),
+          p({ id: 12, valueColorTaste: undefined }),
+          p({ id: 13, valueColorTaste: 'Azul' }),
+        ],
+      }),
       [11, 13],
     ],
-    ['a missing variant list counts as empty', p({ id: 1, typeColorTaste: 'Cor', products: undefined }), [1]],
+    [
+      'a missing variant list counts as empty',
+      p({ id: 1, typeColorTaste: 'Cor', products: undefined }),
+      [1],
+    ],
   ])('%s', (_, reference, expected) => {
     expect(ids(colorTasteList(reference))).toEqual(expected);
   });
@@ -135,9 +193,16 @@ describe('size list', () => {
   });
 
   it('without a dimension takes every entry with a size', () => {
-    const ref = p({ id: 1, size: 'Lata', displayOrder: 2, products: [p({ id: 11, size: 'Garrafa', displayOrder: 1 }), p({ id: 12, size: ' ' })] });
+    const ref = p({
+      id: 1,
+      size: 'Lata',
+      displayOrder: 2,
+      products: [p({ id: 11, size: 'Garrafa', displayOrder: 1 }), p({ id: 12, size: ' ' })],
+    });
     expect(ids(sizeList(ref, null))).toEqual([11, 1]);
-    expect(sizeList(p({ id: 2, size: '' , products: [p({ id: 21, size: 'X' })] }), null)).toEqual([]);
+    expect(sizeList(p({ id: 2, size: '', products: [p({ id: 21, size: 'X' })] }), null)).toEqual(
+      [],
+    );
   });
 });
 
@@ -154,7 +219,12 @@ describe('building the choices', () => {
   });
 
   it('a single variant in stock is chosen, but the amounts follow the reference until a pick', () => {
-    const ref = p({ id: 1, availability: 0, typeColorTaste: 'Cor', products: [p({ id: 11, valueColorTaste: 'Azul', availability: 4 })] });
+    const ref = p({
+      id: 1,
+      availability: 0,
+      typeColorTaste: 'Cor',
+      products: [p({ id: 11, valueColorTaste: 'Azul', availability: 4 })],
+    });
     const state = buildChoices(ref);
     expect(state.color?.id).toBe(11);
     expect(state.amounts).toEqual([]);
@@ -163,7 +233,11 @@ describe('building the choices', () => {
   });
 
   it('keeps earlier choices on the fresh records and drops what the new answer no longer offers', () => {
-    const first = afterSizePicked(afterColorPicked(buildChoices(collar()), byId(collar(), 1574), null), byId(collar(), 1575), null);
+    const first = afterSizePicked(
+      afterColorPicked(buildChoices(collar()), byId(collar(), 1574), null),
+      byId(collar(), 1575),
+      null,
+    );
     const fresh = collar();
     const again = buildChoices(fresh, { ...first, qt: 4 });
     expect(again.color).toBe(byId(fresh, 1574));
@@ -214,16 +288,27 @@ describe('picking a colour, then a size', () => {
       id: 1,
       typeColorTaste: 'Cor',
       valueColorTaste: 'A',
-      products: [p({ id: 11, valueColorTaste: 'A', size: 'M', displayOrder: 2 }), p({ id: 12, valueColorTaste: 'A', size: 'G', displayOrder: 3 })],
+      products: [
+        p({ id: 11, valueColorTaste: 'A', size: 'M', displayOrder: 2 }),
+        p({ id: 12, valueColorTaste: 'A', size: 'G', displayOrder: 3 }),
+      ],
     });
-    const withSize = afterSizePicked(afterColorPicked(buildChoices(ref), byId(ref, 1), null), byId(ref, 12), null);
+    const withSize = afterSizePicked(
+      afterColorPicked(buildChoices(ref), byId(ref, 1), null),
+      byId(ref, 12),
+      null,
+    );
     const again = afterColorPicked(withSize, byId(ref, 1), null);
     expect(again.size?.id).toBe(12);
   });
 
   it('brings the amount down to the largest amount the picked entry offers', () => {
     const ref = collar();
-    const blueM = afterSizePicked(afterColorPicked(buildChoices(ref), byId(ref, 1574), null), byId(ref, 1575), null);
+    const blueM = afterSizePicked(
+      afterColorPicked(buildChoices(ref), byId(ref, 1574), null),
+      byId(ref, 1575),
+      null,
+    );
     const ten = { ...blueM, qt: 9 };
     const blueG = afterSizePicked(ten, byId(ref, 1576), null);
     expect(blueG.amounts).toHaveLength(4);
@@ -299,7 +384,10 @@ describe('texts and images', () => {
     ['none', null, false, false],
   ])('%s promotion marks', (_, promotion, percent, fixed) => {
     const entry = p({ currentPromotionalProduct: promotion });
-    expect([hasPercentagePromotion(entry), hasFixedPricePromotion(entry)]).toEqual([percent, fixed]);
+    expect([hasPercentagePromotion(entry), hasFixedPricePromotion(entry)]).toEqual([
+      percent,
+      fixed,
+    ]);
   });
 
   it('a variant without images shows the reference images; an unknown entry leaves the gallery', () => {

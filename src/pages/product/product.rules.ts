@@ -15,7 +15,9 @@ export const isNonBlank = (text: unknown): text is string =>
 
 /** Variants of a reference; a missing list counts as empty. */
 export function variantsOf(reference: Product): Product[] {
-  return Array.isArray(reference.products) ? reference.products.filter((v): v is Product => !!v) : [];
+  return Array.isArray(reference.products)
+    ? reference.products.filter((v): v is Product => !!v)
+    : [];
 }
 
 /** Plain character-code order: upper case before lower case, no locale rules. */
@@ -87,13 +89,17 @@ export function clampAmount(qt: number, amounts: readonly number[]): number {
 }
 
 /** The list's own record of the chosen entry (by id), or none when the list lacks it. */
-export function keepIfListed(chosen: Product | null | undefined, list: readonly Product[]): Product | null {
+export function keepIfListed(
+  chosen: Product | null | undefined,
+  list: readonly Product[],
+): Product | null {
   if (!chosen) return null;
   return list.find((p) => p.id === chosen.id) ?? null;
 }
 
 /** The only entry of a list, else none. */
-export const onlyEntry = (list: readonly Product[]): Product | null => (list.length === 1 ? list[0] : null);
+export const onlyEntry = (list: readonly Product[]): Product | null =>
+  list.length === 1 ? list[0] : null;
 
 export type ModeView = 'default' | 'edit';
 
@@ -168,13 +174,21 @@ export function applyCartLookup(
 }
 
 /** After the cart lookup of the picked colour/taste: sizes and amounts for it. */
-export function afterColorPicked(state: ProductChoices, color: Product, cartEntry: CartEntry | null | undefined): ProductChoices {
+export function afterColorPicked(
+  state: ProductChoices,
+  color: Product,
+  cartEntry: CartEntry | null | undefined,
+): ProductChoices {
   const next = applyCartLookup({ ...state, color }, color, cartEntry);
   return withAmounts(withSizes(next), color);
 }
 
 /** After the cart lookup of the picked size: amounts for it. */
-export function afterSizePicked(state: ProductChoices, size: Product, cartEntry: CartEntry | null | undefined): ProductChoices {
+export function afterSizePicked(
+  state: ProductChoices,
+  size: Product,
+  cartEntry: CartEntry | null | undefined,
+): ProductChoices {
   const next = applyCartLookup({ ...state, size }, size, cartEntry);
   return withAmounts(next, size);
 }
@@ -185,7 +199,8 @@ export function isProductListSizePresent(state: ProductChoices): boolean {
 
 /** What a buy, confirm or remove acts on. */
 export function selectedProduct(state: ProductChoices): Product {
-  if (isTypeColorTastePresent(state.product) && !isProductListSizePresent(state) && state.color) return state.color;
+  if (isTypeColorTastePresent(state.product) && !isProductListSizePresent(state) && state.color)
+    return state.color;
   if (isProductListSizePresent(state) && state.size) return state.size;
   return state.product;
 }
@@ -198,7 +213,8 @@ export function isQtSelectDisabled(state: ProductChoices): boolean {
 
 /** The alert text when a choice is missing, else none. */
 export function missingChoiceMessage(state: ProductChoices): string | null {
-  if (isTypeColorTastePresent(state.product) && !state.color) return `Informe ${state.product.typeColorTaste}!`;
+  if (isTypeColorTastePresent(state.product) && !state.color)
+    return `Informe ${state.product.typeColorTaste}!`;
   if (isProductListSizePresent(state) && !state.size) return 'Informe Tamanho!';
   return null;
 }
@@ -219,7 +235,11 @@ export function totalProduct(state: ProductChoices): number {
 }
 
 /** The gallery for a picked entry: its own images, else the reference's. */
-export function galleryFor(reference: Product, entry: Product, current: Attachment[]): Attachment[] {
+export function galleryFor(
+  reference: Product,
+  entry: Product,
+  current: Attachment[],
+): Attachment[] {
   const own = (p: Product) => (Array.isArray(p.attachments) ? p.attachments : []);
   if (entry.id === reference.id) return own(reference);
   const variant = variantsOf(reference).find((v) => v.id === entry.id);
@@ -253,7 +273,10 @@ export const DESCRIPTION_LIMIT = 300;
 export type DescriptionLink = 'more' | 'less' | null;
 
 /** "::Ver Mais::" while the description is cut, "::Ver Menos::" while a long one shows whole. */
-export function descriptionLink(description: string | null | undefined, limit: number): DescriptionLink {
+export function descriptionLink(
+  description: string | null | undefined,
+  limit: number,
+): DescriptionLink {
   const length = typeof description === 'string' ? Array.from(description).length : 0;
   if (length > limit) return 'more';
   if (length > DESCRIPTION_LIMIT) return 'less';

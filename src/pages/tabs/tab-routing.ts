@@ -49,13 +49,18 @@ export type NotificationAction =
 export function readNotification(result: PushOpenedResult | null | undefined): NotificationAction {
   const payload = result?.notification?.payload;
   if (!result?.notification || !payload || typeof payload !== 'object') return { kind: 'none' };
-  const title = typeof payload.title === 'string' && payload.title !== '' ? payload.title : undefined;
-  const body = payload.body === undefined || payload.body === null ? undefined : String(payload.body);
+  const title =
+    typeof payload.title === 'string' && payload.title !== '' ? payload.title : undefined;
+  const body =
+    payload.body === undefined || payload.body === null ? undefined : String(payload.body);
   const alert = { kind: 'alert' as const, header: title, subHeader: body };
   const data = payload.additionalData;
   if (!data || typeof data !== 'object') return alert;
   const productId = data['productid'];
-  if ((typeof productId === 'number' && Number.isFinite(productId)) || (typeof productId === 'string' && productId.trim() !== '')) {
+  if (
+    (typeof productId === 'number' && Number.isFinite(productId)) ||
+    (typeof productId === 'string' && productId.trim() !== '')
+  ) {
     return { ...alert, productId };
   }
   const bonus = data['openbonus'];

@@ -13,14 +13,30 @@ import { PlatformInfo } from '../../platform/platform-info';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonTitle, IonContent],
   styles: `
-    .logo { max-height: 42px; vertical-align: middle; }
-    .centred { text-align: center; }
+    .logo {
+      max-height: 42px;
+      vertical-align: middle;
+    }
+    .centred {
+      text-align: center;
+    }
     /* A plain button: this page is part of the first load, the kit's button is not. */
     .store-button {
-      display: block; width: 100%; min-height: 36px; padding: 8px 16px; border: 0; border-radius: 4px;
-      background: var(--ion-color-primary); color: var(--ion-color-primary-contrast);
-      font: 500 14px/1.2 var(--ion-font-family, inherit); letter-spacing: 0.06em; cursor: pointer;
-      box-shadow: 0 3px 1px -2px rgba(0, 0, 0, 0.2), 0 2px 2px 0 rgba(0, 0, 0, 0.14), 0 1px 5px 0 rgba(0, 0, 0, 0.12);
+      display: block;
+      width: 100%;
+      min-height: 36px;
+      padding: 8px 16px;
+      border: 0;
+      border-radius: 4px;
+      background: var(--ion-color-primary);
+      color: var(--ion-color-primary-contrast);
+      font: 500 14px/1.2 var(--ion-font-family, inherit);
+      letter-spacing: 0.06em;
+      cursor: pointer;
+      box-shadow:
+        0 3px 1px -2px rgba(0, 0, 0, 0.2),
+        0 2px 2px 0 rgba(0, 0, 0, 0.14),
+        0 1px 5px 0 rgba(0, 0, 0, 0.12);
     }
   `,
   template: `
@@ -34,10 +50,13 @@ import { PlatformInfo } from '../../platform/platform-info';
       <h2 class="centred">ATUALIZAÇÃO NECESSÁRIA!</h2>
       <br /><br />
       <p class="centred">
-        Seu aplicativo está desatualizado. Acesse a loja de aplicativos do seu smartphone e atualize para a nova versão.
+        Seu aplicativo está desatualizado. Acesse a loja de aplicativos do seu smartphone e atualize
+        para a nova versão.
       </p>
       <br /><br />
-      <button type="button" class="store-button" (click)="goMarket()">IR PARA A LOJA DE APLICATIVOS</button>
+      <button type="button" class="store-button" (click)="goMarket()">
+        IR PARA A LOJA DE APLICATIVOS
+      </button>
     </ion-content>
   `,
 })

@@ -73,7 +73,9 @@ export class OneSignalPush extends PushBridge {
 
   showInFocusAsNotification(): void {
     // 2 is the plug-in's value for "Notification" in every release that lacks the named constant.
-    this.guard(() => this.builder?.inFocusDisplaying(this.plugin?.OSInFocusDisplayOption?.Notification ?? 2));
+    this.guard(() =>
+      this.builder?.inFocusDisplaying(this.plugin?.OSInFocusDisplayOption?.Notification ?? 2),
+    );
   }
 
   subscribe(): void {

@@ -39,8 +39,18 @@ const banners = {
 };
 
 it.each([
-  ['the phone layout', 390, banners, [['http://one.test/sarvanta/uploads/ORIGINAL_phone-1.png', 'high']]],
-  ['the desktop layout', 1280, banners, [['http://one.test/sarvanta/uploads/ORIGINAL_wide-1.png', 'high']]],
+  [
+    'the phone layout',
+    390,
+    banners,
+    [['http://one.test/sarvanta/uploads/ORIGINAL_phone-1.png', 'high']],
+  ],
+  [
+    'the desktop layout',
+    1280,
+    banners,
+    [['http://one.test/sarvanta/uploads/ORIGINAL_wide-1.png', 'high']],
+  ],
   ['banners switched off', 390, { ...banners, showBanners: false }, []],
   ['no banner for the layout', 1280, { ...banners, atachmentsDesktop: [] }, []],
   ['a banner without a path', 390, { showBanners: true, atachments: [{ path: ' ' }] }, []],
@@ -57,6 +67,8 @@ it.each([
 
 it('preloads nothing when the configuration fails', () => {
   TestBed.inject(EarlyHomeConfiguration).start();
-  TestBed.inject(HttpTestingController).expectOne(CONFIG_URL).flush('x', { status: 500, statusText: 'err' });
+  TestBed.inject(HttpTestingController)
+    .expectOne(CONFIG_URL)
+    .flush('x', { status: 500, statusText: 'err' });
   expect(preloads()).toEqual([]);
 });

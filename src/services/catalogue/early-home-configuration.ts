@@ -31,7 +31,9 @@ export class EarlyHomeConfiguration {
     const url = this.globalVars.getBaseURL() + HOME_CONFIGURATION_PATH;
     // Kept until taken, error included, so a late taker sees the same single answer.
     const answer = new ReplaySubject<string>(1);
-    this.http.get(url, { headers: AppUtils.createAuthHeaders(), responseType: 'text' }).subscribe(answer);
+    this.http
+      .get(url, { headers: AppUtils.createAuthHeaders(), responseType: 'text' })
+      .subscribe(answer);
     this.pending = { url, answer };
     answer.subscribe({ next: (text) => this.preloadFirstBanner(text), error: () => undefined });
   }

@@ -39,7 +39,14 @@ export class HomeService {
           try {
             config = parseHomeConfiguration(text);
           } catch (parseError) {
-            error(new HttpErrorResponse({ error: parseError, status: 200, statusText: 'not JSON', url }));
+            error(
+              new HttpErrorResponse({
+                error: parseError,
+                status: 200,
+                statusText: 'not JSON',
+                url,
+              }),
+            );
             return;
           }
           success(config);
