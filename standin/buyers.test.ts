@@ -33,6 +33,36 @@ describe('buyer accounts', () => {
     else expect(res.json().legalMessage).toBeTruthy();
   });
 
+  it('lets Diego log in without a mobile phone, so the checkout asks him to complete it', async () => {
+    s = standin();
+    const email = 'diego.ferreira@pomarelo.demo';
+    const res = await post('/rs/crud/buyers/authenticate', {
+      cpfemail: email,
+      password: DEMO_PASSWORDS[email],
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toMatchObject({ id: 104, celular: '', cpf: '71460238001' });
+  });
+
+  it('numbers new addresses after the highest id, also one patched into the data', async () => {
+    s = standin();
+    const patched = await s.control('POST', 'data', {
+      key: 'buyers.1.addresses',
+      value: [
+        { id: 900000001, name: 'Sítio', city: 'Contagem', district: 'Eldorado', zipCode: null },
+      ],
+    });
+    expect(patched.status).toBe(200);
+    const ana = (
+      await post('/rs/crud/buyers/authenticate', { cpfemail: ANA, password: DEMO_PASSWORDS[ANA] })
+    ).json();
+    ana.addresses.push({ id: null, name: 'Nova', city: 'Belo Horizonte', actualLocation: false });
+    ana.addresses.push({ name: 'Outra', city: 'Belo Horizonte' });
+    const book = (await post('/rs/crud/buyers', ana)).json().addresses;
+    expect(book.map((a: { id: number }) => a.id)).toEqual([501, 502, 900000002, 900000003]);
+    expect(book[2]).toMatchObject({ name: 'Nova', actualLocation: false });
+  });
+
   it('signs up a buyer who can then log in, and refuses a second one with the same CPF', async () => {
     s = standin();
     const created = await post('/rs/crud/buyers/create', {

@@ -27,6 +27,7 @@ export const passwordDigest = (password: string) =>
 export const DEMO_PASSWORDS: Readonly<Record<string, string>> = {
   'ana.souza@pomarelo.demo': 'ana12345',
   'bruno.costa@pomarelo.demo': 'bruno123',
+  'diego.ferreira@pomarelo.demo': 'diego123',
 };
 
 export function buildBuyers(): DemoBuyer[] {
@@ -98,6 +99,22 @@ export function buildBuyers(): DemoBuyer[] {
       email: 'carla.mendes@pomarelo.demo',
       passwd: '',
       dateBirth: null,
+      addresses: [],
+      buyerClientes: [],
+      oneSignalPlayers: [],
+    },
+    {
+      // Can log in but has no mobile phone: the checkout asks him to complete his registration.
+      id: 104,
+      name: 'Diego Ferreira',
+      cpf: '71460238001',
+      celular: '',
+      phoneNumber: '3132221100',
+      gender: 'Masculino',
+      typeBuyer: 'Varejo',
+      email: 'diego.ferreira@pomarelo.demo',
+      passwd: passwordDigest(DEMO_PASSWORDS['diego.ferreira@pomarelo.demo']),
+      dateBirth: '02/07/1985',
       addresses: [],
       buyerClientes: [],
       oneSignalPlayers: [],

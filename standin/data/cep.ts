@@ -39,6 +39,7 @@ const rows: Array<
   ['32010000', 'Avenida João César de Oliveira', 'Eldorado', 'Contagem', 'MG', '3118601', '31'],
   ['01001000', 'Praça da Sé', 'Sé', 'São Paulo', 'SP', '3550308', '11'],
   ['20040020', 'Rua da Assembleia', 'Centro', 'Rio de Janeiro', 'RJ', '3304557', '21'],
+  ['69301110', 'Avenida Jaime Brasil', 'Centro', 'Boa Vista', 'RR', '1400100', '95'],
   ['35460000', '', null, 'Brumadinho', 'MG', '3109006', '31'],
 ];
 

@@ -494,11 +494,12 @@ const REFERENCES: ReferenceDef[] = [
     ],
   },
   {
+    // A round price: order 1001 of the demo is two of it.
     id: 158,
     name: 'Ração para Gatos Castrados 1kg',
     sub: 62,
     brand: 16,
-    price: 29.9,
+    price: 25,
     stock: 22,
     unit: 'pct',
   },

@@ -24,9 +24,10 @@ export function buildLoggedClient(): LoggedClient {
       deliveryByCarrier: true,
       defaultDeliveryTime: 24,
       withdrawalTimeStore: 2,
-      useFreightInterestCalculate: false,
-      useCashDiscountBaseValue: false,
-      limitParcelWithCashDiscountBase: 3,
+      // The payment pages' own defaults, so their figures read as the store's rules describe them.
+      useFreightInterestCalculate: true,
+      useCashDiscountBaseValue: true,
+      limitParcelWithCashDiscountBase: 5,
       address: {
         id: 1,
         name: 'Loja Pomarelo',

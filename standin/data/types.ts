@@ -1,5 +1,11 @@
 // Wire shapes of the records the stand-in serves (field names exactly as the platform sends them).
+import type { DemoBuyer } from './buyers.ts';
+import type { Freight, FreightCity, ShippingService } from './freights.ts';
 import type { HomeConfiguration } from './home.ts';
+import type { LoyaltyConfiguration, LoyaltySummary } from './loyalty.ts';
+import type { SavedOrder } from './orders.ts';
+import type { WayPayment } from './payment-ways.ts';
+import type { BusinessHoursAnswer, MessageType } from './store-info.ts';
 
 export interface Address {
   id: number | null;
@@ -144,4 +150,20 @@ export interface DemoData {
   promotions: PromotionRule[];
   /** The home page's configuration (data/home.ts). */
   home: HomeConfiguration;
+  /** Buyer accounts with their address books (data/buyers.ts); sign-ups are added here. */
+  buyers: DemoBuyer[];
+  /** Local delivery (data/freights.ts). */
+  freightCities: FreightCity[];
+  freights: Freight[];
+  /** Carrier quotes by destination CEP; "*" for any other destination. */
+  transportQuotes: Record<string, ShippingService[]>;
+  /** Bonus account by buyer id (data/loyalty.ts); missing or null answers JSON null. */
+  loyaltySummaries: Record<string, LoyaltySummary | null>;
+  loyaltyConfiguration: LoyaltyConfiguration;
+  wayPayments: WayPayment[];
+  /** The whole business-hours answer, `{itens, totalRecords}`. */
+  businessHours: BusinessHoursAnswer;
+  messageTypes: MessageType[];
+  /** Every buyer's orders (data/orders.ts); orders the app sends are added here. */
+  orders: SavedOrder[];
 }

@@ -1,33 +1,28 @@
 // Buyer accounts: sign-up, saving (also the address book), password change, login and password reset.
 import type { FastifyReply } from 'fastify';
-import { buildBuyers, passwordDigest, type DemoBuyer } from '../data/buyers.ts';
+import { passwordDigest, type DemoBuyer } from '../data/buyers.ts';
 import type { Address } from '../data/types.ts';
 import type { StandinStore } from '../store.ts';
 import type { RouteModule } from './context.ts';
 
 interface BuyerState {
   buyers: DemoBuyer[];
-  nextId: number;
-  nextAddressId: number;
+  nextId: () => number;
+  nextAddressId: () => number;
 }
 
-// Kept beside the demo data, so a reset (which makes new demo data) brings the demo buyers back too.
-const states = new WeakMap<object, BuyerState>();
+// Ids follow the highest in the data as it stands, so buyers or addresses patched in never collide.
+const after = (ids: Array<number | null | undefined>) =>
+  Math.max(0, ...ids.map((id) => (typeof id === 'number' && Number.isFinite(id) ? id : 0))) + 1;
 
-/** The buyers of the stand-in as they stand now. */
+/** The buyers of the stand-in as they stand now (the demo data item "buyers"). */
 export function buyersOf(store: StandinStore): BuyerState {
-  let state = states.get(store.data);
-  if (!state) {
-    const buyers = buildBuyers();
-    const addressIds = buyers.flatMap((b) => b.addresses.map((a) => a.id ?? 0));
-    state = {
-      buyers,
-      nextId: Math.max(...buyers.map((b) => b.id)) + 1,
-      nextAddressId: Math.max(0, ...addressIds) + 1,
-    };
-    states.set(store.data, state);
-  }
-  return state;
+  const buyers = store.data.buyers;
+  return {
+    buyers,
+    nextId: () => after(buyers.map((b) => b.id)),
+    nextAddressId: () => after(buyers.flatMap((b) => (b.addresses ?? []).map((a) => a?.id))),
+  };
 }
 
 type Body = Record<string, unknown>;
@@ -55,8 +50,13 @@ function takenByOther(state: BuyerState, body: Body, selfId?: number): boolean {
 /** New addresses get their id; every field the app added travels on. */
 function addressBook(state: BuyerState, list: unknown): Address[] {
   if (!Array.isArray(list)) return [];
-  return list.filter(isBody).map((a) => {
-    const id = typeof a.id === 'number' ? a.id : state.nextAddressId++;
+  const given = list.filter(isBody);
+  let next = Math.max(
+    state.nextAddressId(),
+    ...given.map((a) => (typeof a.id === 'number' ? a.id + 1 : 0)),
+  );
+  return given.map((a) => {
+    const id = typeof a.id === 'number' ? a.id : next++;
     return { ...(a as unknown as Address), id };
   });
 }
@@ -87,7 +87,7 @@ export const buyersRoutes: RouteModule = (app, { store, contextPath }) => {
     if (!isBody(body)) return refuse(reply, 400, 'Dados do cadastro ausentes.');
     if (!email(body.email)) return refuse(reply, 400, 'Informe o email.');
     if (takenByOther(state, body)) return refuse(reply, 400, DUPLICATE, true);
-    const buyer = { id: state.nextId++ } as DemoBuyer;
+    const buyer = { id: state.nextId() } as DemoBuyer;
     buyer.buyerClientes = [];
     buyer.oneSignalPlayers = [];
     applyFields(state, buyer, body);

@@ -5,9 +5,15 @@ import { brandRoutes } from './brands.ts';
 import { buyersRoutes } from './buyers.ts';
 import { categoryRoutes } from './categories.ts';
 import { cepRoutes } from './cep.ts';
+import { freightRoutes } from './freights.ts';
+import { gatewaySessionRoutes } from './gateway-session.ts';
+import { loyaltyRoutes } from './loyalty.ts';
 import { mapsScriptRoutes } from './maps-script.ts';
+import { messageRoutes } from './messages.ts';
 import { notifyMeRoutes } from './notify-me.ts';
+import { orderRoutes } from './orders.ts';
 import { outsideHealthRoutes } from './outside-health.ts';
+import { paymentWayRoutes } from './payment-ways.ts';
 import { productRoutes } from './products.ts';
 import { promotionRoutes } from './promotions.ts';
 import { pushPlayerRoutes } from './push-players.ts';
@@ -29,6 +35,12 @@ export const apiRoutes: RouteModule[] = [
   pushPlayerRoutes,
   usageStatisticsRoutes,
   homeRoutes,
+  freightRoutes,
+  gatewaySessionRoutes,
+  loyaltyRoutes,
+  paymentWayRoutes,
+  orderRoutes,
+  messageRoutes,
 ];
 
 /** Outside services (postal codes, gateway and maps scripts) on the outside port. */
