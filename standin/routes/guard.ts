@@ -2,6 +2,7 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { redactCardData, redactCardText } from '../lib/redact.ts';
 import type { Fault, LogEntry } from '../store.ts';
 import { CONTROL_PREFIX, type RouteContext } from './context.ts';
 
@@ -77,17 +78,17 @@ export function installGuard(app: FastifyInstance, ctx: RouteContext, opts: Guar
   const uploads = `${contextPath}/uploads/`;
 
   // Real clients send "Content-Type: application/json" on bodiless DELETEs too: accept that,
-  // and keep non-JSON bodies as text so the log shows what was sent.
+  // and keep non-JSON bodies as text so the log shows what was sent (card data masked).
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string', bodyLimit: BODY_LIMIT }, (req, body, done) => {
     const text = body as string;
     const entry = req.standinEntry;
-    if (entry) entry.body = text === '' ? null : text;
+    if (entry) entry.body = text === '' ? null : redactCardText(text);
     if (text === '') return done(null, undefined);
     if (!/json/i.test(req.headers['content-type'] ?? '')) return done(null, text);
     try {
       const parsed = JSON.parse(text);
-      if (entry) entry.body = parsed;
+      if (entry) entry.body = redactCardData(parsed);
       done(null, parsed);
     } catch {
       done(Object.assign(new Error('Corpo JSON inválido'), { statusCode: 400 }), undefined);
@@ -111,7 +112,7 @@ export function installGuard(app: FastifyInstance, ctx: RouteContext, opts: Guar
       server: opts.server,
       method: req.method,
       path,
-      query: { ...(req.query as Record<string, unknown>) },
+      query: redactCardData({ ...(req.query as Record<string, unknown>) }) as LogEntry['query'],
       headers: { ...req.headers },
       body: null,
       time: store.now().toISOString(),

@@ -6,6 +6,7 @@ import { buyersRoutes } from './buyers.ts';
 import { categoryRoutes } from './categories.ts';
 import { cepRoutes } from './cep.ts';
 import { freightRoutes } from './freights.ts';
+import { gatewayRoutes } from './gateway.ts';
 import { gatewaySessionRoutes } from './gateway-session.ts';
 import { loyaltyRoutes } from './loyalty.ts';
 import { mapsScriptRoutes } from './maps-script.ts';
@@ -44,7 +45,12 @@ export const apiRoutes: RouteModule[] = [
 ];
 
 /** Outside services (postal codes, gateway and maps scripts) on the outside port. */
-export const outsideRoutes: RouteModule[] = [outsideHealthRoutes, mapsScriptRoutes, cepRoutes];
+export const outsideRoutes: RouteModule[] = [
+  outsideHealthRoutes,
+  mapsScriptRoutes,
+  cepRoutes,
+  gatewayRoutes,
+];
 
 /** Test control under "/__standin/", on the api port. */
 export const controlRouteModules: RouteModule[] = [controlRoutes];
