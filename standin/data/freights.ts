@@ -46,7 +46,7 @@ const FREIGHTS: Array<
   [BH, 'barro Preto', 12, 0, 0],
   [BH, 'Centro', 5, 0, 0],
   [BH, 'Álvaro Camargos', 18, 0, 36],
-  [BH, 'Santo Antônio', 12, 150, 0],
+  [BH, 'Santo Antônio', 12.5, 150, 0],
   ['Contagem', 'Eldorado', 20, 300, 48],
   ['Contagem', 'Riacho das Pedras', 22, 0, 48],
   ['Ribeirão das Neves', 'Centro', 25, 0, 0],
