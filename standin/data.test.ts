@@ -61,7 +61,8 @@ describe('demo pictures', () => {
       expect(b.width).toBeGreaterThan(a.width);
       expect(b.height).toBeGreaterThan(a.height);
     }
-  });
+    // Renders some two hundred pictures: on a busy machine that takes longer than the default 5 s.
+  }, 30_000);
 
   it('gives each product its own colour', async () => {
     s = standin();
