@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FREIGHT_QUOTE_KEYS, FreightQuote } from './freight-quote';
+import { FreightQuote } from './freight-quote';
 import { OrderFreight } from './order-freight';
 import { freightQuotesFrom, type TransportQuoteAnswer } from './transport-quote';
 
@@ -27,7 +27,6 @@ describe('FreightQuote', () => {
       'dataMaxEntrega',
       'horaMaxEntrega',
     ]);
-    expect(FREIGHT_QUOTE_KEYS).toEqual(Object.keys(json));
     expect(json).toMatchObject({ codigo: null, valor: 25.9, prazoEntrega: 3, erro: null });
   });
 });

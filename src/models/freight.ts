@@ -16,3 +16,15 @@ export interface Freight {
 export interface FreightCity {
   name?: string;
 }
+
+const cityKey = (name: unknown) => (typeof name === 'string' ? name.trim().toLowerCase() : '');
+
+/** One of the store's own delivery cities; case and outer blanks do not count, accents do. */
+export function isFreightCity(
+  name: string | null | undefined,
+  freightCities: readonly FreightCity[] | null | undefined,
+): boolean {
+  const city = cityKey(name);
+  if (!city || !Array.isArray(freightCities)) return false;
+  return freightCities.some((c) => cityKey(c?.name) === city);
+}

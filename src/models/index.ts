@@ -25,4 +25,5 @@ export * from './settings';
 export * from './storage-keys';
 export * from './transport-quote';
 export * from './usage-statistics';
+export * from './values';
 export * from './write-status';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cartProductsTotal, getItensOrder, toCents, type CartLine } from './item-orders';
+import { cartProductsTotal, getItensOrder, type CartLine } from './item-orders';
 
 describe('getItensOrder', () => {
   it('makes four fields per entry, the quantity as a number, the entry itself as product', () => {
@@ -46,17 +46,5 @@ describe('cartProductsTotal', () => {
     ],
   ])('%s', (_, entries, expected) => {
     expect(cartProductsTotal(entries)).toBeCloseTo(expected, 9);
-  });
-});
-
-describe('toCents', () => {
-  it.each<[number | null | undefined, number]>([
-    [50, 5000],
-    [49.99, 4999],
-    [3 * 16.65 + 0.05, 5000],
-    [null, 0],
-    [NaN, 0],
-  ])('%s is %s cents', (amount, expected) => {
-    expect(toCents(amount)).toBe(expected);
   });
 });

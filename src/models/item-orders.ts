@@ -22,9 +22,3 @@ export function getItensOrder(entries: readonly CartLine[] | null | undefined): 
 export function cartProductsTotal(entries: readonly CartLine[] | null | undefined): number {
   return AppUtils.getProductsTotal({ itemOrders: getItensOrder(entries) });
 }
-
-/** Whole cents, so that a total shown as R$ 50,00 compares as 50,00 whatever the float sum left. */
-export function toCents(amount: number | null | undefined): number {
-  const n = Number(amount);
-  return Number.isFinite(n) ? Math.round(n * 100) : 0;
-}

@@ -4,6 +4,7 @@ import type { Freight } from '../../models/freight';
 import { FreightQuote } from '../../models/freight-quote';
 import type { CartLine } from '../../models/item-orders';
 import type { CepLookupResult } from '../../services/user-location.service';
+import { ANA_CASA, STORE_ADDRESS } from '../../testing/address-fixtures';
 import {
   cepForQuote,
   deliveryAddressFrom,
@@ -28,16 +29,6 @@ import {
   withdrawalAddressText,
   addressFromCepAnswer,
 } from './freight-panel.rules';
-
-const STORE_ADDRESS: Address = {
-  id: 1,
-  zipCode: '30.130-110',
-  lineAddress: 'Avenida Afonso Pena',
-  number: '1500',
-  district: 'Centro',
-  city: 'Belo Horizonte',
-  state: 'MG',
-};
 
 const OWNER: StoreOwner = {
   withdrawInStore: true,
@@ -387,37 +378,9 @@ describe('delivery addresses', () => {
   });
 
   it('from a saved address: its fields and complement, enabled, without list marks', () => {
-    const saved = {
-      id: 9,
-      name: 'Casa',
-      zipCode: '30140071',
-      lineAddress: 'Rua Pernambuco',
-      number: '100',
-      complement: 'Apto 301',
-      district: 'Funcionários',
-      city: 'Belo Horizonte',
-      state: 'MG',
-      latitude: -19.9,
-      longitude: -43.9,
-      disabled: true,
-      order: 9,
-      actualLocation: true,
-    };
+    const saved = { ...ANA_CASA, disabled: true, order: 12, actualLocation: true };
     const copy = deliveryAddressFrom(saved);
-    expect(copy).toEqual({
-      id: 9,
-      name: 'Casa',
-      zipCode: '30140071',
-      lineAddress: 'Rua Pernambuco',
-      state: 'MG',
-      district: 'Funcionários',
-      city: 'Belo Horizonte',
-      number: '100',
-      complement: 'Apto 301',
-      latitude: -19.9,
-      longitude: -43.9,
-      disabled: false,
-    });
+    expect(copy).toEqual({ ...ANA_CASA, disabled: false });
     expect(copy).not.toBe(saved);
   });
 

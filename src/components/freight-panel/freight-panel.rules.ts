@@ -9,9 +9,10 @@ import {
   WITHDRAW_IN_STORE_TYPE,
 } from '../../models/freight-quote';
 import { escapeHtml } from '../../models/html';
-import { getItensOrder, toCents, type CartLine } from '../../models/item-orders';
+import { getItensOrder, type CartLine } from '../../models/item-orders';
 import { OrderFreight, type OrderFreightJson } from '../../models/order-freight';
 import type { TransportQuoteRequest } from '../../models/transport-quote';
+import { isFilled as filled, textOf as part, toCents } from '../../models/values';
 import type { CepLookupResult } from '../../services/user-location.service';
 
 export const CEP_NOT_FOUND_MESSAGE =
@@ -155,9 +156,6 @@ export function freeFreightArea(
     missing: Math.max(0, limitCents - totalCents) / 100,
   };
 }
-
-const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
-const part = (value: unknown) => (filled(value) ? String(value) : '');
 
 /** Delivery-address line of an option: "Rua Pernambuco,Funcionários,Belo Horizonte - MG". */
 export function getAddressToDiplayText(address: Address): string {

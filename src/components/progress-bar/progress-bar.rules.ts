@@ -1,5 +1,5 @@
 // Rules of the progress bar (`progress-bar`), which the freight panel fills towards free freight.
-import { toCents } from '../../models/item-orders';
+import { toCents } from '../../models/values';
 
 /** The label: the given text when there is one, else the share followed by "%". */
 export function getTextToBar(progress: number | null | undefined, text?: string | null): string {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Address } from '../../models/address';
 import type { FreightCity } from '../../models/freight';
 import type { CepLookupResult } from '../../services/user-location.service';
+import { ANA_CASA as CASA } from '../../testing/address-fixtures';
 import {
   addressesWithForm,
   cepKeyUp,
@@ -24,19 +25,6 @@ const CITIES: FreightCity[] = [
   { name: 'Contagem' },
   { name: 'Ribeirão das Neves' },
 ];
-const CASA: Address = {
-  id: 12,
-  name: 'Casa',
-  zipCode: '30140071',
-  lineAddress: 'Rua Pernambuco',
-  number: '100',
-  complement: 'Apto 301',
-  district: 'Funcionários',
-  city: 'Belo Horizonte',
-  state: 'MG',
-  latitude: -19.93,
-  longitude: -43.93,
-};
 const FORM: AddressForm = {
   zipCode: '30.140-071',
   lineAddress: 'Rua Pernambuco',

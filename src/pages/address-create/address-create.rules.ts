@@ -3,7 +3,8 @@
 import { CEP_NOT_FOUND_MESSAGE } from '../../components/freight-panel/freight-panel.rules';
 import type { Address } from '../../models/address';
 import type { Buyer } from '../../models/buyer';
-import type { FreightCity } from '../../models/freight';
+import { isFreightCity, type FreightCity } from '../../models/freight';
+import { isFilled as filled, textOf as text } from '../../models/values';
 import type { CepLookupResult } from '../../services/user-location.service';
 
 export const REQUIRED_FIELDS_MESSAGE = 'Preencha todos os campos obrigatórios (*)!!';
@@ -24,9 +25,6 @@ export interface AddressForm {
   nome: string;
 }
 
-// Blanks alone count as filled.
-const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
-const text = (value: unknown) => (filled(value) ? String(value) : '');
 const digits = (value: unknown) => text(value).replace(/\D/g, '');
 
 export interface EnterSetup {
@@ -135,16 +133,12 @@ export function formIsValid(form: AddressForm): boolean {
   );
 }
 
-const cityKey = (name: unknown) => text(name).trim().toLowerCase();
-
 /** Only an empty CEP in one of the store's own delivery cities (case and outer blanks aside) may stay. */
 export function isRequiredZipCode(
   form: Pick<AddressForm, 'zipCode' | 'city'>,
   freightCities: readonly FreightCity[] | null | undefined,
 ): boolean {
-  if (filled(form.zipCode) || !filled(form.city) || !Array.isArray(freightCities)) return true;
-  const city = cityKey(form.city);
-  return !freightCities.some((c) => cityKey(c?.name) === city);
+  return filled(form.zipCode) || !isFreightCity(form.city, freightCities);
 }
 
 /** "invalidCep" shows `INVALID_CEP_MESSAGE` and brings a hidden CEP field back. */
@@ -160,6 +154,12 @@ export function saveCheck(
     : 'invalidCep';
 }
 
+/** The form's fields an address takes as typed. */
+function place(form: AddressForm) {
+  const { lineAddress, number, complement, district, city, state } = form;
+  return { lineAddress, number, complement, district, city, state };
+}
+
 /** A new address: no id and no `disabled`; the position only when the starting address has one. */
 export function getNewAddress(
   form: AddressForm,
@@ -169,12 +169,7 @@ export function getNewAddress(
   const address: Address = {
     name: form.nome,
     zipCode: zipCode === '' ? null : zipCode,
-    lineAddress: form.lineAddress,
-    number: form.number,
-    complement: form.complement,
-    district: form.district,
-    city: form.city,
-    state: form.state,
+    ...place(form),
   };
   if (addressLocation?.latitude && addressLocation.longitude) {
     address.latitude = addressLocation.latitude;
@@ -197,16 +192,7 @@ export function addressesWithForm(
   if (!addressEdit) return [...list, getNewAddress(form, addressLocation)];
   const at = list.findIndex((a) => a?.id === addressEdit.id);
   if (at < 0) return list;
-  const edited: Address = {
-    ...list[at],
-    name: form.nome,
-    lineAddress: form.lineAddress,
-    number: form.number,
-    complement: form.complement,
-    district: form.district,
-    city: form.city,
-    state: form.state,
-  };
+  const edited: Address = { ...list[at], name: form.nome, ...place(form) };
   if (filled(form.zipCode)) edited.zipCode = digits(form.zipCode);
   list[at] = edited;
   return list;

@@ -3,6 +3,7 @@
 import type { Address, Buyer, Order, StoreOwner } from '../../models';
 import { PageOrigin } from '../../models/page-origin';
 import { paymentStepBySwitches, type PaymentStep } from '../../models/payment-step';
+import { isFilled as filled } from '../../models/values';
 
 /** `order` of the device-location entry: above every stored id but the very large ones. */
 export const DEVICE_LOCATION_ORDER = 100000000;
@@ -18,8 +19,6 @@ export interface ListFlags {
 export interface AddressListView extends ListFlags {
   listViewAddress: ListedAddress[];
 }
-
-const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** Exactly one is true: some entry is not disabled, or none is. */
 export function setUpExistAddress(list: readonly ListedAddress[]): ListFlags {

@@ -4,6 +4,7 @@ import type { FreightCity } from '../../models/freight';
 import type { CartLine } from '../../models/item-orders';
 import type { OrderFreightJson } from '../../models/order-freight';
 import type { PaymentStep } from '../../models/payment-step';
+import { ANA_CASA as HOME, STORE_ADDRESS as STORE } from '../../testing/address-fixtures';
 import {
   alertProductUnavailable,
   asProductList,
@@ -26,26 +27,6 @@ import {
   type NewOrderInput,
 } from './cart.rules';
 
-const STORE: Address = {
-  id: 1,
-  zipCode: '30130110',
-  lineAddress: 'Avenida Afonso Pena',
-  number: '1500',
-  district: 'Centro',
-  city: 'Belo Horizonte',
-  state: 'MG',
-};
-const HOME: Address = {
-  id: 12,
-  name: 'Casa',
-  zipCode: '30140071',
-  lineAddress: 'Rua Pernambuco',
-  number: '100',
-  complement: 'Apto 301',
-  district: 'Funcionários',
-  city: 'Belo Horizonte',
-  state: 'MG',
-};
 const ANA: Buyer = { id: 5, name: 'Ana Souza', cpf: '52998224725', celular: '31988776655' };
 const CITIES: FreightCity[] = [
   { name: 'Belo Horizonte' },

@@ -1,10 +1,10 @@
 // Rules of the cart page (`page-cart`): totals, the bonus offer, the checkout tests, the new order
 // and the road through login, registration and address to a payment page.
 import type { Address, Buyer, Order, Product, StoreOwner } from '../../models';
-import type { FreightCity } from '../../models/freight';
+import { isFreightCity, type FreightCity } from '../../models/freight';
 import { WITHDRAW_IN_STORE_TYPE } from '../../models/freight-quote';
 import { escapeHtml } from '../../models/html';
-import { cartProductsTotal, getItensOrder, toCents, type CartLine } from '../../models/item-orders';
+import { cartProductsTotal, getItensOrder, type CartLine } from '../../models/item-orders';
 import type { LoyaltyConfiguration } from '../../models/loyalty';
 import type { OrderFreightJson } from '../../models/order-freight';
 import {
@@ -13,13 +13,13 @@ import {
   PAY_ONLINE,
   type PaymentStep,
 } from '../../models/payment-step';
+import { isFilled as filled, toCents } from '../../models/values';
 import { formatNumber } from '../../pipes/number-format.pipe';
 
 export const FREIGHT_MISSING_MESSAGE =
   '<h5>Ops!!!</h5> <p>Calcule o <strong>Frete</strong> e selecione um <strong>Endereço</strong> ' +
   'para receber ou retirar seu pedido.</p>';
 
-const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
 const amount = (value: unknown) => {
   const n = Number(value);
   return Number.isFinite(n) ? n : 0;
@@ -271,16 +271,12 @@ export function gateStep(input: GateInput): GateStep {
   return { kind: 'addressForm', address: input.actualLocationAddress ?? input.addressToDelivery };
 }
 
-const cityKey = (name: unknown) => (typeof name === 'string' ? name.trim().toLowerCase() : '');
-
 /** The freight's city is one the store delivers to itself; case and outer blanks do not count. */
 export function isFreightOfLocalAddress(
   freightObj: OrderFreightJson | null | undefined,
   freightCities: readonly FreightCity[] | null | undefined,
 ): boolean {
-  const city = cityKey(freightObj?.addressObj?.city);
-  if (!city || !Array.isArray(freightCities)) return false;
-  return freightCities.some((c) => cityKey(c?.name) === city);
+  return isFreightCity(freightObj?.addressObj?.city, freightCities);
 }
 
 export function isWithdrawStore(freightObj: OrderFreightJson | null | undefined): boolean {

@@ -3,6 +3,7 @@
 import { AppUtils } from '../../models/app-utils';
 import type { Buyer } from '../../models/buyer';
 import { PageOrigin } from '../../models/page-origin';
+import { isFilled as filled } from '../../models/values';
 
 /** The eight fields as shown, mask characters included. */
 export interface UserForm {
@@ -33,8 +34,6 @@ export interface CreateUserMode {
   /** After the return to the root: "menu:home" or the opener's `callBack`. */
   afterReturn: 'openHome' | 'callBack';
 }
-
-const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** Everything the page derives from its parameters on entering. */
 export function createUserMode(

@@ -1,15 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Address, Buyer, StoreOwner } from '../../models';
+import { STORE_ADDRESS as STORE } from '../../testing/address-fixtures';
 import { openTypePaymentPage, storeAddressLines, type DeliveryChoice } from './get-product.rules';
 
-const STORE: Address = {
-  zipCode: '30130110',
-  lineAddress: 'Avenida Afonso Pena',
-  number: '1500',
-  district: 'Centro',
-  city: 'Belo Horizonte',
-  state: 'MG',
-};
 const owner = (onlinePayment: boolean, payOnDelivery: boolean): StoreOwner => ({
   onlinePayment,
   payOnDelivery,
