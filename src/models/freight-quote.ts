@@ -28,7 +28,7 @@ export interface FreightQuoteJson {
 }
 
 /** Wire order of the fields. */
-export const FREIGHT_QUOTE_KEYS: ReadonlyArray<keyof FreightQuoteJson> = [
+const FREIGHT_QUOTE_KEYS: ReadonlyArray<keyof FreightQuoteJson> = [
   'codigo',
   'valor',
   'prazoEntrega',
