@@ -3,8 +3,8 @@ export interface Address {
   /** Null for an address that was never saved. */
   id?: number | null;
   name?: string;
-  /** The CEP, digits only. */
-  zipCode?: string;
+  /** The CEP, digits only; null on a saved address without CEP. */
+  zipCode?: string | null;
   lineAddress?: string;
   number?: string;
   /** Null on the current-location address. */

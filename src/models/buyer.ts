@@ -10,7 +10,7 @@ export interface Buyer {
   /** Digits only: area code and number. */
   celular?: string;
   phoneNumber?: string | null;
-  gender?: string;
+  gender?: string | null;
   /** Always "Varejo". */
   typeBuyer?: string;
   email?: string;
@@ -18,7 +18,7 @@ export interface Buyer {
   passwd?: string;
   /** "DD/MM/YYYY". */
   dateBirth?: string | null;
-  addresses?: Address[];
+  addresses?: Address[] | null;
   /** Sent back as the back end gave it. */
   buyerClientes?: unknown;
   /** Sent back as the back end gave it. */

@@ -1,6 +1,6 @@
 import type { Address } from './address';
 import type { Buyer } from './buyer';
-import type { OrderFreight } from './order-freight';
+import type { OrderFreightJson } from './order-freight';
 import type { WayPayment } from './payment-way';
 import type { Product } from './product';
 
@@ -43,15 +43,18 @@ export interface Order {
   loyaltyValueUsed?: number | null;
   orderTotal?: number | null;
   freight?: number;
-  freightObj?: OrderFreight;
+  /** The freight panel's plain record. */
+  freightObj?: OrderFreightJson | null;
   typeFreight?: string;
   totalFreight?: number;
   qtParcel?: number | null;
   parcelValue?: number | null;
   itemOrders?: ItemOrder[];
   cliente?: null;
-  buyer?: Buyer;
+  /** Null until the checkout gate sets the logged-in buyer. */
+  buyer?: Buyer | null;
   buyerObservation?: string;
-  address?: Address;
+  /** Null until the checkout sets the delivery or pick-up address. */
+  address?: Address | null;
   pagSeguroTransaction?: Record<string, unknown>;
 }
