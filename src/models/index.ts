@@ -13,6 +13,7 @@ export * from './message-type';
 export * from './notify-me';
 export * from './one-signal-player';
 export * from './order';
+export * from './order-date';
 export * from './order-freight';
 export * from './order-pricing';
 export * from './order.model';
