@@ -17,3 +17,17 @@ export interface BusinessHoursAnswer {
   itens?: BusinessHours[] | null;
   [member: string]: unknown;
 }
+
+/**
+ * The periods of a business-hours answer: its `itens`, none for a null body or null `itens`, and
+ * null for an answer without `itens`, after which a reader keeps the periods it had.
+ */
+export function periodsOf(answer: unknown): BusinessHours[] | null {
+  if (answer === null) return [];
+  if (typeof answer !== 'object' || answer === undefined) return null;
+  const itens = (answer as BusinessHoursAnswer).itens;
+  if (itens === null) return [];
+  return Array.isArray(itens)
+    ? itens.filter((period): period is BusinessHours => !!period && typeof period === 'object')
+    : null;
+}
