@@ -11,8 +11,11 @@ export const CREDIT_CARD_WIRE_KEYS = [
   'expirationYear',
 ] as const;
 
-/** The fields of a saved card; there is none for the security code, which is never kept. */
-export interface CreditCardFields {
+/** The fields of a saved card, as a plain record (one read back from storage, for instance). */
+export type CreditCardFields = Omit<CreditCard, 'getJsonObj'>;
+
+/** A payment card kept on the device for paying now; there is no field for the security code. */
+export class CreditCard {
   /** Milliseconds of its first confirmation; an edited card keeps it. */
   id?: number;
   /** 16 digits. */
@@ -32,22 +35,8 @@ export interface CreditCardFields {
   expirationYear?: number;
   /** The gateway's card token, once one was obtained. */
   token?: string;
-}
 
-/** A payment card kept on the device for paying now. */
-export class CreditCard implements CreditCardFields {
-  id?: number;
-  cardNumber?: string;
-  cardHolderName?: string;
-  cardHolderCPF?: string;
-  cardHolderBirthDate?: string;
-  cardHolderPhone?: string;
-  brand?: string;
-  expirationMonth?: number;
-  expirationYear?: number;
-  token?: string;
-
-  /** Copies the ten fields of a card, for instance one read back from storage. */
+  /** Copies the ten fields of a card. */
   constructor(fields?: CreditCardFields | null) {
     if (!fields) return;
     this.id = fields.id;

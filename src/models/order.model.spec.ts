@@ -2,7 +2,7 @@ import { checkoutOrder } from '../testing/checkout-order';
 import type { OrderRecord } from './order';
 import { ORDER_WIRE_KEYS, Order } from './order.model';
 import type { WayPayment } from './payment-way';
-import type { OrderPricingSwitches } from './store-switches';
+import { pricingSwitchesOf, type OrderPricingSwitches } from './store-switches';
 
 const ON: OrderPricingSwitches = {
   useCashDiscountBaseValue: true,
@@ -283,5 +283,20 @@ describe('Order: paid on delivery, priced as the payment-way page prices its way
       ON,
     );
     expect(card10.getLinesChargeBeforeInterest()).toBe(100);
+  });
+});
+
+describe('the switches an order is priced with', () => {
+  it.each<[string, Parameters<typeof pricingSwitchesOf>[0], OrderPricingSwitches]>([
+    ['the defaults without a stored record', null, ON],
+    [
+      "the stored owner's values as they stand",
+      { owner: { useCashDiscountBaseValue: false, limitParcelWithCashDiscountBase: 3 } },
+      { useCashDiscountBaseValue: false, limitParcelWithCashDiscountBase: 3 },
+    ],
+    ['nothing on for a record without owner', {}, {}],
+  ])('%s', (_, stored, expected) => {
+    const switches = pricingSwitchesOf(stored);
+    expect(switches).toEqual(expected);
   });
 });

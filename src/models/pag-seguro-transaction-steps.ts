@@ -22,6 +22,27 @@ export function pagSeguroShippingType(typeFreight: string | null | undefined): n
   return 3;
 }
 
+const ADDRESS_MEMBERS = [
+  ['Street', 'lineAddress'],
+  ['Number', 'number'],
+  ['Complement', 'complement'],
+  ['District', 'district'],
+  ['PostalCode', 'zipCode'],
+  ['City', 'city'],
+] as const;
+
+/** The shipping or billing members from the order's address; an unset part stays unset. */
+function setAddress(
+  transaction: PagSeguroTransaction,
+  prefix: 'shippingAddress' | 'billingAddress',
+  address: Address,
+): void {
+  const members = transaction as unknown as Record<string, unknown>;
+  for (const [member, part] of ADDRESS_MEMBERS) members[prefix + member] = address[part];
+  members[`${prefix}State`] = AppUtils.getShortNameState(address.state);
+  members[`${prefix}Country`] = 'BRA';
+}
+
 /** The transaction of the card-gateway page: the sender hash, and the chosen card's data or the bank slip. */
 export function createTransactionModel(
   senderHash: string | null | undefined,
@@ -81,29 +102,14 @@ export function fillTransactionModel(
   transaction.senderEmail = buyer?.email;
 
   const address: Address = order.address ?? {};
-  const state = AppUtils.getShortNameState(address.state);
-  transaction.shippingAddressStreet = address.lineAddress;
-  transaction.shippingAddressNumber = address.number;
-  transaction.shippingAddressComplement = address.complement;
-  transaction.shippingAddressDistrict = address.district;
-  transaction.shippingAddressPostalCode = address.zipCode;
-  transaction.shippingAddressCity = address.city;
-  transaction.shippingAddressState = state;
-  transaction.shippingAddressCountry = 'BRA';
+  setAddress(transaction, 'shippingAddress', address);
   transaction.shippingType = pagSeguroShippingType(order.typeFreight);
   transaction.shippingCost = amountOf(order.freight);
 
   if (transaction.paymentMethod === 'creditCard') {
     transaction.installmentQuantity = amountOf(order.qtParcel);
     transaction.installmentValue = amountOf(order.parcelValue);
-    transaction.billingAddressStreet = address.lineAddress;
-    transaction.billingAddressNumber = address.number;
-    transaction.billingAddressComplement = address.complement;
-    transaction.billingAddressDistrict = address.district;
-    transaction.billingAddressPostalCode = address.zipCode;
-    transaction.billingAddressCity = address.city;
-    transaction.billingAddressState = state;
-    transaction.billingAddressCountry = 'BRA';
+    setAddress(transaction, 'billingAddress', address);
   }
   return transaction;
 }

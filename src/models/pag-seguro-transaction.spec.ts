@@ -1,4 +1,5 @@
 import { CHECKOUT_ADDRESS, STORE_ADDRESS, checkoutOrder } from '../testing/checkout-order';
+import { SAVED_VISA } from '../testing/saved-card';
 import type { CreditCardFields } from './credit-card';
 import type { StoreOwner } from './logged-client';
 import type { OrderRecord } from './order';
@@ -15,18 +16,7 @@ import {
 } from './pag-seguro-transaction-steps';
 
 const OWNER: StoreOwner = { email: 'loja@pomarelo.com' };
-const CARD: CreditCardFields = {
-  id: 1,
-  cardNumber: '4111111111111111',
-  cardHolderName: 'ANA SOUZA',
-  cardHolderCPF: '52998224725',
-  cardHolderBirthDate: '10/05/1990',
-  cardHolderPhone: '31988776655',
-  brand: 'visa',
-  expirationMonth: 3,
-  expirationYear: 2027,
-  token: 'tok-123',
-};
+const CARD = SAVED_VISA;
 
 /** The order as the review sends it: priced by the model, then its transaction completed. */
 function wire(
@@ -107,7 +97,7 @@ describe('Transaction wire of an order paid now', () => {
     const sent = wire(cardOrder(), CARD)!;
     expect(sent).toMatchObject({
       paymentMethod: 'creditCard',
-      creditCardToken: 'tok-123',
+      creditCardToken: 'tok-1',
       installmentQuantity: 3,
       installmentValue: 40.1,
       creditCardHolderName: 'ANA SOUZA',

@@ -11,6 +11,7 @@ import {
   parseExpiry,
   type CardFormValues,
 } from './add-credit-card.rules';
+import { SAVED_VISA } from '../../testing/saved-card';
 
 const VALID: CardFormValues = {
   cardNumber: '4111 1111 1111 1111',
@@ -56,17 +57,7 @@ describe('add-credit-card: the card handed back', () => {
   it('builds a new card named by the time, digits only where the masks put signs', () => {
     const card = buildCreditCard(VALID, { brand: 'visa', now: 1_700_000_000_000 });
     expect(card).toEqual(
-      new CreditCard({
-        id: 1_700_000_000_000,
-        cardNumber: '4111111111111111',
-        cardHolderName: 'ANA SOUZA',
-        cardHolderCPF: '52998224725',
-        cardHolderBirthDate: '10/05/1990',
-        cardHolderPhone: '31988776655',
-        brand: 'visa',
-        expirationMonth: 3,
-        expirationYear: 2027,
-      }),
+      new CreditCard({ ...SAVED_VISA, id: 1_700_000_000_000, token: undefined }),
     );
     expect(card.token).toBeUndefined();
   });

@@ -5,6 +5,7 @@
 import { amountOf } from '../../models/amount';
 import type { BusinessHours } from '../../models/business-hours';
 import type { LoggedClient } from '../../models/logged-client';
+import { storedOwnerValues } from '../../models/store-switches';
 import { formatNumber } from '../../pipes/number-format.pipe';
 
 const DAY_NAMES: Readonly<Record<string, string>> = {
@@ -51,14 +52,12 @@ export function readDeliveryInfo(
   stored: LoggedClient | null | undefined,
   current: Readonly<DeliveryInfo>,
 ): DeliveryInfo {
-  if (!stored || typeof stored !== 'object') return { ...current };
-  const owner = stored.owner;
-  return {
-    receiveProductHome: owner?.receiveProductHome,
-    withdrawInStore: owner?.withdrawInStore,
-    deliveryByCarrier: owner?.deliveryByCarrier,
-    minimumPurchaseValue: owner?.minimumPurchaseValue,
-  };
+  return storedOwnerValues(stored, current, [
+    'receiveProductHome',
+    'withdrawInStore',
+    'deliveryByCarrier',
+    'minimumPurchaseValue',
+  ]);
 }
 
 export interface InfoRow {

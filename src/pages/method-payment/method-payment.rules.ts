@@ -7,7 +7,11 @@ import type { LoggedClient } from '../../models/logged-client';
 import type { OrderRecord } from '../../models/order';
 import { deliveryTotal, instalmentOnCashBase } from '../../models/order-pricing';
 import type { ParcelInterest, WayPayment } from '../../models/payment-way';
-import { DEFAULT_PRICING_SWITCHES, type OrderPricingSwitches } from '../../models/store-switches';
+import {
+  DEFAULT_PRICING_SWITCHES,
+  storedOwnerValues,
+  type OrderPricingSwitches,
+} from '../../models/store-switches';
 import { formatNumber } from '../../pipes/number-format.pipe';
 
 export const NO_WAY_ALERT = 'Informe como você quer pagar.';
@@ -28,22 +32,17 @@ export const DEFAULT_PAYMENT_WAY_SETTINGS: Readonly<PaymentWaySettings> = Object
   limitValueFreeFreight: 200,
 });
 
-/**
- * A stored store record gives its owner's four values as they stand (an absent one stays
- * absent); without one the page keeps what it holds.
- */
+/** A stored store record gives its owner's four values as they stand; without one the page keeps its own. */
 export function readPaymentWaySettings(
   stored: LoggedClient | null | undefined,
   current: Readonly<PaymentWaySettings>,
 ): PaymentWaySettings {
-  if (!stored || typeof stored !== 'object') return { ...current };
-  const owner = stored.owner;
-  return {
-    useCashDiscountBaseValue: owner?.useCashDiscountBaseValue,
-    useFreightInterestCalculate: owner?.useFreightInterestCalculate,
-    limitValueFreeFreight: owner?.limitValueFreeFreight,
-    limitParcelWithCashDiscountBase: owner?.limitParcelWithCashDiscountBase,
-  };
+  return storedOwnerValues(stored, current, [
+    'useCashDiscountBaseValue',
+    'useFreightInterestCalculate',
+    'limitValueFreeFreight',
+    'limitParcelWithCashDiscountBase',
+  ]);
 }
 
 /** Clears what a payment page wrote into the order, on every entry. */

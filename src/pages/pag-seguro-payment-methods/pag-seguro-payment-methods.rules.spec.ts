@@ -2,6 +2,7 @@ import { CreditCard } from '../../models/credit-card';
 import { Order } from '../../models/order.model';
 import type { WayPayment } from '../../models/payment-way';
 import { checkoutOrder } from '../../testing/checkout-order';
+import { SAVED_VISA } from '../../testing/saved-card';
 import {
   BANK_SLIP_OPTION,
   CARD_PROBLEM_ALERT,
@@ -31,20 +32,7 @@ import {
 } from './pag-seguro-payment-methods.rules';
 
 const GATEWAY = 'https://gateway.example';
-const visa = (extra: Partial<CreditCard> = {}) =>
-  new CreditCard({
-    id: 1,
-    cardNumber: '4111111111111111',
-    cardHolderName: 'ANA SOUZA',
-    cardHolderCPF: '52998224725',
-    cardHolderBirthDate: '10/05/1990',
-    cardHolderPhone: '31988776655',
-    brand: 'visa',
-    expirationMonth: 3,
-    expirationYear: 2027,
-    token: 'tok-1',
-    ...extra,
-  });
+const visa = (extra: Partial<CreditCard> = {}) => new CreditCard({ ...SAVED_VISA, ...extra });
 const cardOption = (card: CreditCard): PaymentOption => ({
   type: 'creditcard',
   creditCardModel: card,
