@@ -270,7 +270,6 @@ describe('order-review: the success message', () => {
   const input = (extra: Partial<SuccessMessageInput>): SuccessMessageInput => ({
     businessHours: SAT_SUN,
     freight: { type: 'LOCAL', deliveryTime: 2 },
-    deliveryTime: 2,
     orderDate: '04/01/2026 10:30',
     now: new Date(2026, 0, 4, 10, 30),
     current: 1,
@@ -278,7 +277,11 @@ describe('order-review: the success message', () => {
   });
 
   it.each<[string, Partial<SuccessMessageInput>, number]>([
-    ['pick-up on Sunday 10:30 within the period', { freight: { type: 'RETIRADA' } }, 1],
+    [
+      'pick-up on Sunday 10:30 within the period',
+      { freight: { type: 'RETIRADA', deliveryTime: 2 } },
+      1,
+    ],
     ['after closing', { businessHours: ALL_WEEK, orderDate: '04/01/2026 19:00' }, 2],
     ['before opening', { businessHours: ALL_WEEK, orderDate: '04/01/2026 07:00' }, 3],
     [
@@ -307,8 +310,8 @@ describe('order-review: the success message', () => {
     ],
     ['without business hours the message stays', { businessHours: null, current: 2 }, 2],
     ['an empty list of hours', { businessHours: [], current: 1 }, 1],
-    ['a carrier', { freight: { type: 'PAC' }, deliveryTime: 72 }, 4],
-    ['a local delivery of a day', { deliveryTime: 24 }, 4],
+    ['a carrier', { freight: { type: 'PAC', deliveryTime: 72 } }, 4],
+    ['a local delivery of a day', { freight: { type: 'LOCAL', deliveryTime: 24 } }, 4],
     ['no freight record', { freight: null }, 4],
     [
       'no saved order: the device clock',

@@ -256,10 +256,8 @@ export type SuccessMessage = 1 | 2 | 3 | 4;
 export interface SuccessMessageInput {
   /** The last business hours received; null or absent when none came. */
   businessHours: BusinessHours[] | null | undefined;
-  /** The order's freight record. */
+  /** The order's freight record: its type and its delivery time in hours. */
   freight: { type?: string; deliveryTime?: number | null } | null | undefined;
-  /** The page's delivery time in hours. */
-  deliveryTime: number | null | undefined;
   /** The saved order's date; the device clock stands in when the back end gave none. */
   orderDate: string | null | undefined;
   now: Date;
@@ -286,7 +284,8 @@ function timeOn(day: Date, hhmm: string | undefined): Date | null {
 export function chooseSuccessMessage(input: SuccessMessageInput): SuccessMessage {
   const hours = Array.isArray(input.businessHours) ? input.businessHours.filter((p) => !!p) : [];
   const type = input.freight?.type;
-  if (!(amountOf(input.deliveryTime) < 24 && (type === 'LOCAL' || type === 'RETIRADA'))) return 4;
+  const sameDay = amountOf(input.freight?.deliveryTime) < 24;
+  if (!(sameDay && (type === 'LOCAL' || type === 'RETIRADA'))) return 4;
   if (hours.length === 0) return input.current;
   const today = weekDayNumber(input.now);
   const period = hours

@@ -13,6 +13,7 @@ import {
   cardsFromStorage,
   continueToReview,
   creditCardListKey,
+  hasBankSlipWay,
   installmentOptionText,
   installmentsForBrand,
   isChosenCard,
@@ -58,6 +59,12 @@ describe('pag-seguro-payment-methods: the store way of an entry', () => {
     ['no way without an entry', ways, null, undefined],
   ])('%s', (_, list, option, expected) => {
     expect(wayForOption(list, option)?.name).toBe(expected);
+  });
+
+  it('knows whether the store takes bank slips', () => {
+    expect(hasBankSlipWay(ways)).toBe(true);
+    expect(hasBankSlipWay([ways[0]])).toBe(false);
+    expect(hasBankSlipWay(null)).toBe(false);
   });
 
   it.each<[unknown, boolean, boolean]>([
