@@ -72,9 +72,10 @@ let nextProductId = 9001;
 
 function cartEntry(line: CheckoutLine): CartEntry {
   const amount = line.amount ?? 1;
+  const id = nextProductId++;
   return {
-    id: nextProductId++,
-    name: `Produto ${nextProductId}`,
+    id,
+    name: `Produto ${id}`,
     salePrice: line.salePrice,
     currentPromotionalProduct: line.promotion ?? null,
     availability: 10,
