@@ -1,7 +1,7 @@
 import type { AlertController } from '@ionic/angular';
 import { SETTINGS } from '../environments/settings';
 import { AppUtils } from './app-utils';
-import type { ItemOrder, Order } from './order';
+import type { ItemOrder, OrderRecord as Order } from './order';
 import type { WayPayment } from './payment-way';
 import type { Product, PromotionalProduct } from './product';
 

@@ -2,7 +2,7 @@ import { HttpHeaders } from '@angular/common/http';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import { SETTINGS } from '../environments/settings';
 import type { Buyer } from './buyer';
-import type { ItemOrder, Order } from './order';
+import type { ItemOrder, OrderRecord as Order } from './order';
 import type { WayPayment } from './payment-way';
 import type { Product } from './product';
 import * as keys from './storage-keys';

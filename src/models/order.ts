@@ -4,9 +4,36 @@ import type { OrderFreightJson } from './order-freight';
 import type { WayPayment } from './payment-way';
 import type { Product } from './product';
 
-export type StatusOrder = 'Novo' | 'Atendimento' | 'Entrega' | 'Concluido' | 'Cancelado';
-export type TypePayment = 'Entrega' | 'OnLine';
-export type WherePickupProduct = 'Casa' | 'Loja';
+export const STATUS_ORDER = {
+  /** Waiting to be handled; the only status the app writes. */
+  NEW: 'Novo',
+  IN_SERVICE: 'Atendimento',
+  OUT_FOR_DELIVERY: 'Entrega',
+  FINISHED: 'Concluido',
+  CANCELED: 'Cancelado',
+} as const;
+export type StatusOrder = (typeof STATUS_ORDER)[keyof typeof STATUS_ORDER];
+
+export const TYPE_PAYMENT = {
+  ON_DELIVERY: 'Entrega',
+  ONLINE: 'OnLine',
+} as const;
+export type TypePayment = (typeof TYPE_PAYMENT)[keyof typeof TYPE_PAYMENT];
+
+export const WHERE_PICKUP_PRODUCT = {
+  HOME: 'Casa',
+  STORE: 'Loja',
+} as const;
+export type WherePickupProduct = (typeof WHERE_PICKUP_PRODUCT)[keyof typeof WHERE_PICKUP_PRODUCT];
+
+/** Freight types the app itself names; any other text is a carrier's service ("PAC", "SEDEX"). */
+export const TYPE_FREIGHT = {
+  LOCAL: 'LOCAL',
+  PICK_UP: 'RETIRADA',
+} as const;
+
+/** `statusItemOrder` of a line the back end cancelled; it does not count in the total to pay. */
+export const ITEM_ORDER_CANCELED = 'Canceled';
 
 /** One line of an order. The five price fields are written only by `AppUtils.updateItensOrder`. */
 export interface ItemOrder {
@@ -25,8 +52,11 @@ export interface ItemOrder {
   statusItemOrder?: string;
 }
 
-/** The order record, as it travels from the cart to the review and to the back end. */
-export interface Order {
+/**
+ * The order record, as it travels from the cart to the review and to the back end. The model
+ * class `Order` (order.model.ts) wraps one to work out its totals and its wire form.
+ */
+export interface OrderRecord {
   id?: number | null;
   /** "DD/MM/YYYY HH:mm", set by the back end. */
   orderDate?: string;

@@ -1,6 +1,6 @@
 // Rules of the address list (`AddressListPage`): the list built from the stored buyer and the
 // device location, what a tap does by origin, the checkout continuation and the soft delete.
-import type { Address, Buyer, Order, StoreOwner } from '../../models';
+import type { Address, Buyer, OrderRecord, StoreOwner } from '../../models';
 import { PageOrigin } from '../../models/page-origin';
 import { paymentStepBySwitches, type PaymentStep } from '../../models/payment-step';
 import { isFilled as filled } from '../../models/values';
@@ -83,7 +83,7 @@ export type StoreSwitches = Pick<
 
 export interface CheckoutPlan {
   /** To write into the order; a field left out stays as it was. */
-  changes: Pick<Order, 'address' | 'wherePickupProduct' | 'typePayment'>;
+  changes: Pick<OrderRecord, 'address' | 'wherePickupProduct' | 'typePayment'>;
   step: PaymentStep;
 }
 

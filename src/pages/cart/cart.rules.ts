@@ -1,6 +1,6 @@
 // Rules of the cart page (`page-cart`): totals, the bonus offer, the checkout tests, the new order
 // and the road through login, registration and address to a payment page.
-import type { Address, Buyer, Order, Product, StoreOwner } from '../../models';
+import type { Address, Buyer, OrderRecord, Product, StoreOwner } from '../../models';
 import { isFreightCity, type FreightCity } from '../../models/freight';
 import { WITHDRAW_IN_STORE_TYPE } from '../../models/freight-quote';
 import { escapeHtml } from '../../models/html';
@@ -193,7 +193,7 @@ export interface NewOrderInput {
 }
 
 /** A plain order record with its twenty fields in this order; later pages fill the rest. */
-export function getNewOrderObj(input: NewOrderInput): Order {
+export function getNewOrderObj(input: NewOrderInput): OrderRecord {
   return {
     id: null,
     orderDate: '',

@@ -1,15 +1,18 @@
 // Rules of the delivery choice page (`GetProductPage`): what each of its two entries writes into
 // the order and where it leads, and the store's address lines under "Retirar na loja.".
-import type { Address, Buyer, Order, StoreOwner } from '../../models';
+import type { Address, Buyer, OrderRecord, StoreOwner } from '../../models';
 import { paymentStepBySwitches, type PaymentStep } from '../../models/payment-step';
 
 export type DeliveryChoice =
   | {
-      changes: Pick<Order, 'wherePickupProduct'>;
+      changes: Pick<OrderRecord, 'wherePickupProduct'>;
       /** The list when the buyer has any address (disabled ones count), else the form first. */
       next: 'openListAddress' | 'openNewAddressPage';
     }
-  | { changes: Pick<Order, 'wherePickupProduct' | 'address' | 'typePayment'>; next: PaymentStep };
+  | {
+      changes: Pick<OrderRecord, 'wherePickupProduct' | 'address' | 'typePayment'>;
+      next: PaymentStep;
+    };
 
 export function openTypePaymentPage(
   choice: 'Casa' | 'Loja',
@@ -24,7 +27,7 @@ export function openTypePaymentPage(
     };
   }
   const step = paymentStepBySwitches(client?.onlinePayment, client?.payOnDelivery);
-  const changes: Pick<Order, 'wherePickupProduct' | 'address' | 'typePayment'> = {
+  const changes: Pick<OrderRecord, 'wherePickupProduct' | 'address' | 'typePayment'> = {
     wherePickupProduct: 'Loja',
     address: client?.address ?? null,
   };
