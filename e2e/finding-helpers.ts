@@ -15,7 +15,7 @@ export async function openApp(page: Page) {
 export async function pushPage(page: Page, name: string, params: Record<string, unknown> = {}) {
   await page.evaluate(
     ([n, p]) =>
-      (window.__test!['nav'] as { push(n: string, p: unknown): Promise<void> }).push(
+      (window.__test!.nav as { push(n: string, p: unknown): Promise<void> }).push(
         n as string,
         p,
       ),
@@ -60,7 +60,7 @@ export async function countEvent(page: Page, name: string) {
     const w = window as unknown as { __counts?: Record<string, number> };
     w.__counts ??= {};
     w.__counts[n] = 0;
-    (window.__test!['events'] as { subscribe(n: string, h: () => void): void }).subscribe(n, () => {
+    (window.__test!.events as { subscribe(n: string, h: () => void): void }).subscribe(n, () => {
       w.__counts![n]++;
     });
   }, name);

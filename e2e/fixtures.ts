@@ -1,4 +1,5 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import type { TestHooks } from '../src/testing/e2e/test-hooks';
 import { createStandin } from '../standin/server.ts';
 
 export interface LoggedRequest {
@@ -87,3 +88,4 @@ export const test = base.extend<{ standin: Standin }, { standinURL: string }>({
 });
 
 export { expect };
+export type { TestHooks };

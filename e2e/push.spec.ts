@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { PushPayload } from '../src/platform/bridges/push';
 import { test, expect } from './fixtures';
 import {
   ANA,
@@ -21,7 +22,7 @@ const STATISTICS = '/rs/crud/appUsageStatisticss';
 const PUSH_KEY = 'CapacitorStorage.oneSignalPlayeriIdKey';
 
 const pushCalls = (page: Page): Promise<string[]> =>
-  page.evaluate(() => (window as any).__test.push.calls);
+  page.evaluate(() => window.__test!.push.calls);
 const getIdsCount = async (page: Page) =>
   (await pushCalls(page)).filter((c) => c === 'getIds').length;
 
@@ -63,7 +64,7 @@ test.describe('push registration on a phone', () => {
     expect(await standin.requests(PLAYERS, 'POST')).toHaveLength(0);
 
     await page.evaluate(
-      () => ((window as any).__test.push.ids = { userId: 'player-1', pushToken: 'token' }),
+      () => (window.__test!.push.ids = { userId: 'player-1', pushToken: 'token' }),
     );
     await page.clock.fastForward(8000);
     await expect.poll(async () => (await standin.requests(PLAYERS, 'POST')).length).toBe(1);
@@ -141,9 +142,9 @@ test.describe('push registration on a phone', () => {
 });
 
 test.describe('an opened notification on the phone layout', () => {
-  const open = (page: Page, payload: object | null) =>
+  const open = (page: Page, payload: PushPayload | null) =>
     page.evaluate(
-      (p) => (window as any).__test.push.open(p === null ? {} : { notification: { payload: p } }),
+      (p) => window.__test!.push.open(p === null ? {} : { notification: { payload: p } }),
       payload,
     );
 

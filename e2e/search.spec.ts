@@ -101,7 +101,7 @@ test.describe('search page', () => {
     await openSearch(page, standin);
     await expect(cards(page).first()).toBeVisible();
     await page.evaluate(
-      (code) => ((window.__test!['barcodeScanner'] as { nextCode: string }).nextCode = code),
+      (code) => ((window.__test!.barcodeScanner as { nextCode: string }).nextCode = code),
       product.barCode,
     );
     const before = Date.now();
@@ -117,7 +117,7 @@ test.describe('search page', () => {
     await searchPage(page).locator('.search-scan').click();
     await expect
       .poll(() =>
-        page.evaluate(() => (window.__test!['barcodeScanner'] as { scans: number }).scans),
+        page.evaluate(() => (window.__test!.barcodeScanner as { scans: number }).scans),
       )
       .toBe(2);
     await expect(field(page)).toHaveValue(product.barCode);

@@ -16,7 +16,7 @@ const authenticate = (page: Page, login: typeof ANA) =>
   page.evaluate(
     (login) =>
       new Promise<any>((resolve, reject) =>
-        (window as any).__test.userService.authenticateUser(login, (status: string, buyer: any) =>
+        window.__test!.userService.authenticateUser(login, (status: string, buyer: any) =>
           status === 'sucess' ? resolve(buyer) : reject(new Error(`login ${status}`)),
         ),
       ),
@@ -45,10 +45,10 @@ test('a buyer stored and at once read by the push registration is the new buyer'
 
   const ana = await authenticate(page, ANA);
   const bruno = await authenticate(page, BRUNO);
-  await page.evaluate((ana) => (window as any).__test.userService.storageLocalUser(ana), ana);
+  await page.evaluate((ana) => window.__test!.userService.storageLocalUser(ana), ana);
   await page.evaluate(
     () =>
-      new Promise((resolve) => (window as any).__test.userService.getStoragedLocalUser(resolve)),
+      new Promise((resolve) => window.__test!.userService.getStoragedLocalUser(resolve)),
   );
 
   // Stored and registered in the same turn: the registration must not read the buyer stored before.
@@ -86,7 +86,7 @@ test('a failed usage report is only logged, with its path and status', async ({
   await appReady(page);
   await standin.fault({ path: '/sarvanta/rs/crud/appUsageStatisticss', status: 500 });
   await page.evaluate(() =>
-    (window as any).__test.usageStatisticsProvider.sendUsageStatistics('HomePage'),
+    window.__test!.usageStatisticsProvider.sendUsageStatistics('HomePage'),
   );
   await expect.poll(() => errors.some((e) => e.startsWith('Erro Statistics:'))).toBe(true);
   const report = errors.find((e) => e.startsWith('Erro Statistics:'))!;

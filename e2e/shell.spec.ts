@@ -30,7 +30,7 @@ test.describe('start-up on a phone', () => {
       await page.goto('/');
       await started(page);
       await expect
-        .poll(() => page.evaluate(() => (window as any).__test.statusBar.calls))
+        .poll(() => page.evaluate(() => window.__test!.statusBar.calls))
         .toEqual(calls);
     });
   }
@@ -41,12 +41,12 @@ test.describe('start-up on a phone', () => {
     await page.goto('/');
     await started(page);
     await expect
-      .poll(() => page.evaluate(() => (window as any).__test.splash.hides.length), {
+      .poll(() => page.evaluate(() => window.__test!.splash.hides.length), {
         timeout: 10_000,
       })
       .toBeGreaterThan(0);
     const sinceLoad = await page.evaluate(
-      () => (window as any).__test.splash.hides[0] - performance.timeOrigin,
+      () => window.__test!.splash.hides[0] - performance.timeOrigin,
     );
     expect(sinceLoad).toBeGreaterThanOrEqual(1500);
   });
@@ -58,13 +58,13 @@ test.describe('install offer in a short phone window', () => {
 
   const toast = (page: Page) => page.locator('ion-toast');
   const prompts = (page: Page) =>
-    page.evaluate(() => (window as any).__test.installPrompt.prompts as number);
+    page.evaluate(() => window.__test!.installPrompt.prompts as number);
 
   async function announce(page: Page) {
     await page.goto('/');
     await started(page);
     await expectRoot(page, 'page-tabs');
-    await page.evaluate(() => (window as any).__test.installPrompt.announce());
+    await page.evaluate(() => window.__test!.installPrompt.announce());
   }
 
   test('an announced install prompt brings the toast; "Instalar" shows the prompt', async ({
@@ -98,9 +98,9 @@ test.describe('install offer in a short phone window', () => {
       )
       .toBe(0);
     expect(await prompts(page)).toBe(0);
-    expect(await page.evaluate(() => (window as any).__test.installPrompt.hasPrompt())).toBe(true);
+    expect(await page.evaluate(() => window.__test!.installPrompt.hasPrompt())).toBe(true);
     // Made once per start: a second announcement brings no second toast.
-    await page.evaluate(() => (window as any).__test.installPrompt.announce());
+    await page.evaluate(() => window.__test!.installPrompt.announce());
     await page.waitForTimeout(300);
     await expect(toast(page)).toHaveCount(0);
   });
@@ -117,7 +117,7 @@ test.describe('install offer in a short phone window', () => {
     await page.goto('/');
     await started(page);
     await expectRoot(page, 'page-home');
-    await page.evaluate(() => (window as any).__test.installPrompt.announce());
+    await page.evaluate(() => window.__test!.installPrompt.announce());
     await page.waitForTimeout(500);
     await expect(toast(page)).toHaveCount(0);
   });

@@ -6,7 +6,7 @@ const ANA = { cpfemail: 'ana.souza@pomarelo.demo', password: 'ana12345' };
 
 /** Waits for the app's services on the test hook. */
 async function appReady(page: Page) {
-  await page.waitForFunction(() => !!(window as any).__test?.userService);
+  await page.waitForFunction(() => !!window.__test?.userService);
 }
 
 /** Logs in through the app's buyer service and stores the buyer it answers, as the login page does. */
@@ -14,7 +14,7 @@ function logInAndStore(page: Page, login: typeof ANA) {
   return page.evaluate(
     (login) =>
       new Promise<any>((resolve, reject) => {
-        const users = (window as any).__test.userService;
+        const users = window.__test!.userService;
         users.authenticateUser(login, (status: string, buyer: any) => {
           if (status !== 'sucess') return reject(new Error(`login ${status}`));
           users.storageLocalUser(buyer);
@@ -29,7 +29,7 @@ const readStoredBuyer = (page: Page) =>
   page.evaluate(
     () =>
       new Promise<any>((resolve) =>
-        (window as any).__test.userService.getStoragedLocalUserObj(resolve),
+        window.__test!.userService.getStoragedLocalUserObj(resolve),
       ),
   );
 
@@ -88,7 +88,7 @@ test('a buyer stored and at once read back is the new buyer; a log-out leaves no
   const [first, second, afterLogout] = await page.evaluate(
     () =>
       new Promise<any[]>((resolve) => {
-        const users = (window as any).__test.userService;
+        const users = window.__test!.userService;
         const seen: any[] = [];
         users.storageLocalUser({ id: 102, name: 'Bruno Costa' });
         users.getStoragedLocalUser((text: string | null) =>
