@@ -74,7 +74,6 @@ import {
   MAX_REQUEST,
   SCROLL_STEPS,
   afterPage,
-  bannersFor,
   displayBanners,
   displayFeaturedProducts,
   displayPromotionalProducts,
@@ -82,11 +81,9 @@ import {
   getTotalPage,
   gridColumns,
   hasMorePages,
-  imagePath,
   isBlank,
   isFilledConfiguration,
   nextPage,
-  originalImagePath,
   pageSizeFor,
   searchTextOf,
   showSearchRow,
@@ -96,6 +93,7 @@ import {
   type HomeMode,
   type SectionState,
 } from './home.rules';
+import { bannersFor, imagePath, originalImagePath } from '../../services/catalogue/home-images';
 
 export interface HomePageParams {
   /** A product to open over the home page. */
