@@ -15,10 +15,7 @@ export async function openApp(page: Page) {
 export async function pushPage(page: Page, name: string, params: Record<string, unknown> = {}) {
   await page.evaluate(
     ([n, p]) =>
-      (window.__test!.nav as { push(n: string, p: unknown): Promise<void> }).push(
-        n as string,
-        p,
-      ),
+      (window.__test!.nav as { push(n: string, p: unknown): Promise<void> }).push(n as string, p),
     [name, params] as const,
   );
 }

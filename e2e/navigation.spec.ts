@@ -303,7 +303,9 @@ test.describe('back buttons', () => {
     await expect.poll(() => mainStack(page)).toEqual(['page-tabs', 'page-contatcus']);
     await historyDepth(page, 1);
     // Closed by the app itself, as the page's own close does.
-    await page.evaluate(() => (document.querySelector('ion-nav#main-content') as any).pop());
+    await page.evaluate(() =>
+      document.querySelector<HTMLIonNavElement>('ion-nav#main-content')!.pop(),
+    );
     await expect.poll(() => mainStack(page)).toEqual(['page-tabs']);
     await historyDepth(page, 0);
     const before = await page.evaluate(() => history.length);
@@ -342,9 +344,7 @@ test.describe('stacks of their own (window.__test.nav drives the service as a pa
     await page.setViewportSize(DESKTOP);
     await page.goto('/');
     await started(page);
-    await page.evaluate(() =>
-      window.__test!.nav.presentModal('GetProductPage', {}, 'login-modal'),
-    );
+    await page.evaluate(() => window.__test!.nav.presentModal('GetProductPage', {}, 'login-modal'));
     const modal = page.locator('ion-modal.login-modal');
     await expect(modal.locator('page-get-product')).toBeVisible();
     await page.evaluate(() =>

@@ -51,9 +51,10 @@ const reports = (page: Page) =>
       __reports: Array<Record<string, unknown>>;
       __offered?: unknown[];
     };
-    return w.__reports.map(
-      (r): Record<string, unknown> => ({ ...r, sameAs: w.__offered ? w.__offered.indexOf(r) : -1 }),
-    );
+    return w.__reports.map((r): Record<string, unknown> => ({
+      ...r,
+      sameAs: w.__offered ? w.__offered.indexOf(r) : -1,
+    }));
   });
 
 async function openSearch(page: Page, standin: Standin) {

@@ -113,9 +113,7 @@ test.describe('product card', () => {
       [1571, 1],
     ]);
 
-    await page.evaluate(() =>
-      (window.__test!.cartService as { removeCart(): void }).removeCart(),
-    );
+    await page.evaluate(() => (window.__test!.cartService as { removeCart(): void }).removeCart());
     await expect(showcase.locator('.card-cart-qt')).toHaveCount(0);
   });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { PushPayload } from '../src/platform/bridges/push';
-import { test, expect } from './fixtures';
+import { test, expect, type Standin } from './fixtures';
 import {
   ANA,
   DESKTOP,
@@ -21,8 +21,7 @@ const PLAYERS = '/rs/crud/oneSignalPlayers';
 const STATISTICS = '/rs/crud/appUsageStatisticss';
 const PUSH_KEY = 'CapacitorStorage.oneSignalPlayeriIdKey';
 
-const pushCalls = (page: Page): Promise<string[]> =>
-  page.evaluate(() => window.__test!.push.calls);
+const pushCalls = (page: Page): Promise<string[]> => page.evaluate(() => window.__test!.push.calls);
 const getIdsCount = async (page: Page) =>
   (await pushCalls(page)).filter((c) => c === 'getIds').length;
 
@@ -153,11 +152,9 @@ test.describe('an opened notification on the phone layout', () => {
     await expect.poll(() => pushCalls(page)).toContain('onOpened');
   }
 
-  const statistics = async (standin: {
-    requests: (p: string, m: string) => Promise<{ body: any }[]>;
-  }) =>
+  const statistics = async (standin: Standin) =>
     (await standin.requests(STATISTICS, 'POST')).filter(
-      (r) => r.body?.pageView === 'OpenByNotification',
+      (r) => (r.body as { pageView?: string } | null)?.pageView === 'OpenByNotification',
     );
 
   test('shows its title and body with "Ok", then the product above the tab bar', async ({

@@ -116,9 +116,7 @@ test.describe('search page', () => {
     // A cancelled scan changes nothing.
     await searchPage(page).locator('.search-scan').click();
     await expect
-      .poll(() =>
-        page.evaluate(() => (window.__test!.barcodeScanner as { scans: number }).scans),
-      )
+      .poll(() => page.evaluate(() => (window.__test!.barcodeScanner as { scans: number }).scans))
       .toBe(2);
     await expect(field(page)).toHaveValue(product.barCode);
     expect(await productQueries(standin)).toHaveLength(2);

@@ -67,7 +67,7 @@ export async function openPhoneMenu(page: Page) {
   await page.evaluate(
     () =>
       new Promise<void>((resolve) => {
-        const menu = document.querySelector('ion-menu') as any;
+        const menu = document.querySelector('ion-menu')!;
         menu.addEventListener('ionDidOpen', () => resolve(), { once: true });
         void menu.open();
       }),
@@ -95,7 +95,7 @@ export interface Opened {
 /** Every page the app opened since it started (the browser-test build's navigation log). */
 export function opened(page: Page): Promise<Opened[]> {
   return page.evaluate(() =>
-    (window.__test?.navLog ?? []).map((e: any) => ({
+    (window.__test?.navLog ?? []).map((e) => ({
       how: e.how,
       name: e.name,
       cssClass: e.cssClass,

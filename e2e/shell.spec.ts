@@ -29,9 +29,7 @@ test.describe('start-up on a phone', () => {
       await page.setViewportSize(PHONE);
       await page.goto('/');
       await started(page);
-      await expect
-        .poll(() => page.evaluate(() => window.__test!.statusBar.calls))
-        .toEqual(calls);
+      await expect.poll(() => page.evaluate(() => window.__test!.statusBar.calls)).toEqual(calls);
     });
   }
 
@@ -72,10 +70,9 @@ test.describe('install offer in a short phone window', () => {
   }) => {
     await announce(page);
     await expect(toast(page)).toBeVisible();
-    expect(await toast(page).evaluate((t: any) => [t.position, t.duration])).toEqual([
-      'bottom',
-      7000,
-    ]);
+    expect(
+      await toast(page).evaluate((t: HTMLIonToastElement) => [t.position, t.duration]),
+    ).toEqual(['bottom', 7000]);
     const message = toast(page).locator('.toast-message');
     await expect(message).toHaveText('Instale sem ocupar espaço no seu celular.');
     await toast(page).locator('button', { hasText: 'Instalar' }).click();

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { Buyer } from '../src/models/buyer';
 import { test, expect } from './fixtures';
 
 const USER_KEY = 'CapacitorStorage.userKey';
@@ -13,12 +14,12 @@ async function appReady(page: Page) {
 function logInAndStore(page: Page, login: typeof ANA) {
   return page.evaluate(
     (login) =>
-      new Promise<any>((resolve, reject) => {
+      new Promise<Buyer>((resolve, reject) => {
         const users = window.__test!.userService;
-        users.authenticateUser(login, (status: string, buyer: any) => {
+        users.authenticateUser(login, (status: string, buyer: unknown) => {
           if (status !== 'sucess') return reject(new Error(`login ${status}`));
-          users.storageLocalUser(buyer);
-          resolve(buyer);
+          users.storageLocalUser(buyer as Buyer);
+          resolve(buyer as Buyer);
         });
       }),
     login,
@@ -28,7 +29,7 @@ function logInAndStore(page: Page, login: typeof ANA) {
 const readStoredBuyer = (page: Page) =>
   page.evaluate(
     () =>
-      new Promise<any>((resolve) =>
+      new Promise<Buyer | null>((resolve) =>
         window.__test!.userService.getStoragedLocalUserObj(resolve),
       ),
   );
@@ -87,15 +88,15 @@ test('a buyer stored and at once read back is the new buyer; a log-out leaves no
   await logInAndStore(page, ANA);
   const [first, second, afterLogout] = await page.evaluate(
     () =>
-      new Promise<any[]>((resolve) => {
+      new Promise<unknown[]>((resolve) => {
         const users = window.__test!.userService;
-        const seen: any[] = [];
+        const seen: unknown[] = [];
         users.storageLocalUser({ id: 102, name: 'Bruno Costa' });
         users.getStoragedLocalUser((text: string | null) =>
           seen.push(text && JSON.parse(text).name),
         );
         users.storageLocalUser({ id: 103, name: 'Carla Mendes' });
-        users.getStoragedLocalUserObj((b: any) => seen.push(b?.name));
+        users.getStoragedLocalUserObj((b) => seen.push(b?.name));
         users.storageLocalUser(null);
         users.getStoragedLocalUser((text: string | null) => resolve([...seen, text]));
       }),

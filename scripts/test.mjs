@@ -3,6 +3,7 @@
 import { spawn } from 'node:child_process';
 
 const steps = [
+  { name: 'lint', cmd: 'node scripts/lint.mjs', kind: 'lint' },
   {
     name: 'unit (ng test)',
     cmd: 'node scripts/settings.mjs --test-hooks && npx ng test --watch=false',
@@ -11,6 +12,11 @@ const steps = [
   {
     name: 'stand-in (vitest)',
     cmd: 'npx vitest run --config standin/vitest.config.ts',
+    kind: 'vitest',
+  },
+  {
+    name: 'build scripts and lint rules (vitest)',
+    cmd: 'npx vitest run --config scripts/vitest.config.ts',
     kind: 'vitest',
   },
   { name: 'browser build', cmd: 'npm run build:e2e', kind: 'build' },
@@ -34,9 +40,14 @@ function run(cmd) {
   });
 }
 
+// eslint-disable-next-line no-control-regex -- the escape character starts every colour code
 const plain = (s) => s.replace(/\x1b\[[0-9;]*m/g, '');
 function counts(kind, out) {
   const text = plain(out);
+  if (kind === 'lint') {
+    const line = text.match(/^lint: (\d+) passed, (\d+) failed$/m);
+    return { passed: +(line?.[1] ?? 0), failed: +(line?.[2] ?? 0) };
+  }
   if (kind === 'vitest') {
     const line = [...text.matchAll(/^\s*Tests\s+(.*)$/gm)].pop()?.[1] ?? '';
     return {

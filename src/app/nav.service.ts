@@ -337,7 +337,12 @@ export class NavService {
     if (inner) this.watch(inner);
   }
 
-  private record(how: OpenedPage['how'], name: string, params?: NavParams, cssClass?: string): void {
+  private record(
+    how: OpenedPage['how'],
+    name: string,
+    params?: NavParams,
+    cssClass?: string,
+  ): void {
     this.observer?.({ how, name, params, cssClass });
   }
 

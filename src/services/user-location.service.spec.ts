@@ -1,6 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  provideHttpClientTesting,
+  type TestRequest,
+} from '@angular/common/http/testing';
 import { SETTINGS } from '../environments/settings';
 import { AppEvents } from '../models/app-events';
 import { GeolocationBridge } from '../platform/bridges/geolocation';
@@ -198,11 +202,15 @@ describe('UserLocationService', () => {
     });
 
     it.each([
-      ['an unknown CEP', (r: any) => r.flush('{"erro": true}'), { erro: true }],
-      ['a failing service', (r: any) => r.flush('x', { status: 500, statusText: 'X' }), null],
-      ['no network', (r: any) => r.error(new ProgressEvent('error')), null],
-      ['a body that is not JSON', (r: any) => r.flush('<html></html>'), null],
-      ['an empty body', (r: any) => r.flush(''), null],
+      ['an unknown CEP', (r: TestRequest) => r.flush('{"erro": true}'), { erro: true }],
+      [
+        'a failing service',
+        (r: TestRequest) => r.flush('x', { status: 500, statusText: 'X' }),
+        null,
+      ],
+      ['no network', (r: TestRequest) => r.error(new ProgressEvent('error')), null],
+      ['a body that is not JSON', (r: TestRequest) => r.flush('<html></html>'), null],
+      ['an empty body', (r: TestRequest) => r.flush(''), null],
     ])('%s resolves with %j', async (_, answer, expected) => {
       const result = service.getAddressByCEP('99999999');
       answer(http.expectOne(`${base}/ws/99999999/json/`));
