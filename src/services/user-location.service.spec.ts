@@ -15,6 +15,7 @@ import { EventBus } from '../platform/event-bus';
 import { PlatformInfo } from '../platform/platform-info';
 import { GlobalVars } from './global-vars';
 import { UserLocationService, addressFromGeocoderResult } from './user-location.service';
+import { flush } from '../testing/tasks';
 
 const c = (
   long_name: string,
@@ -108,14 +109,12 @@ describe('UserLocationService', () => {
 
   afterEach(() => http.verify());
 
-  const settle = () => new Promise((r) => setTimeout(r, 0));
-
   describe('getCurrentAddress', () => {
     it('in the browser asks for nothing and calls nothing', async () => {
       device = false;
       const cb = vi.fn();
       service.getCurrentAddress(cb);
-      await settle();
+      await flush();
       expect(geolocation.requests).toEqual([]);
       expect(cb).not.toHaveBeenCalled();
       expect(log).toEqual([]);
@@ -124,7 +123,7 @@ describe('UserLocationService', () => {
     it('on the phone: position within 10 s, geocoder, then callback, global address and event in this order', async () => {
       const vars = TestBed.inject(GlobalVars);
       service.getCurrentAddress((a) => log.push(['callback', a, vars.getActualLocationAddress()]));
-      await settle();
+      await flush();
       expect(geolocation.requests).toEqual([{ timeoutMs: 10000, highAccuracy: true }]);
       expect(geocoder.requests).toEqual([AT]);
       const address = service.getLastAddress();
@@ -149,7 +148,7 @@ describe('UserLocationService', () => {
         geocoder.answer = answer;
         const cb = vi.fn();
         service.getCurrentAddress(cb);
-        await settle();
+        await flush();
         expect(cb.mock.calls).toEqual([[null]]);
         expect(log).toEqual([]);
         expect(TestBed.inject(GlobalVars).getActualLocationAddress()).toBeUndefined();
@@ -166,7 +165,7 @@ describe('UserLocationService', () => {
       arrange();
       const cb = vi.fn();
       service.getCurrentAddress(cb);
-      await settle();
+      await flush();
       expect(cb).not.toHaveBeenCalled();
       expect(log).toEqual([]);
     });

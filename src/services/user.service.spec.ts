@@ -7,6 +7,7 @@ import { EventBus } from '../platform/event-bus';
 import { GlobalVars } from './global-vars';
 import { UserService, type WriteCallback } from './user.service';
 import { MemoryBackend, httpAndSecretStorage } from '../testing/memory-backend';
+import { settle } from '../testing/tasks';
 
 const BUYER: Buyer = {
   id: 101,
@@ -21,8 +22,6 @@ const BUYER: Buyer = {
   buyerClientes: [],
   oneSignalPlayers: [{ playerId: 'p1' }],
 };
-
-const settle = () => new Promise((r) => setTimeout(r, 5));
 
 describe('UserService', () => {
   let service: UserService;
@@ -226,7 +225,7 @@ describe('UserService', () => {
       ]);
       const read = vi.fn();
       service.getStoragedLocalUser(read);
-      await settle();
+      await settle(5);
       expect(backend.data.has('userKey')).toBe(false);
       expect(read).not.toHaveBeenCalled();
 
@@ -289,7 +288,7 @@ describe('UserService', () => {
       backend.failReads = true;
       const text = vi.fn();
       service.getStoragedLocalUser(text);
-      await settle();
+      await settle(5);
       expect(text).not.toHaveBeenCalled();
       expect(errors).toHaveBeenCalled();
     });
