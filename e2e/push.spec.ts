@@ -181,7 +181,10 @@ test.describe('an opened notification on the phone layout', () => {
       id: 101,
       name: 'Arroz Branco Tipo 1 5kg',
     });
-    expect(await standin.requests('/rs/crud/products/101', 'GET')).toHaveLength(1);
+    // The opening asks for the product once, before the page is pushed; the page then loads its own copy.
+    await expect
+      .poll(async () => (await standin.requests('/rs/crud/products/101', 'GET')).length)
+      .toBe(2);
     await expect.poll(async () => (await statistics(standin)).length).toBe(1);
     await alert.locator('button', { hasText: 'Ok' }).click();
     await expect(alert).toHaveCount(0);
@@ -237,8 +240,25 @@ test.describe('an opened notification on the phone layout', () => {
   test('on the desktop layout no tab page is there to show it', async ({ page }) => {
     await ready(page, DESKTOP);
     await expectRoot(page, 'page-home');
-    await open(page, { title: 'Oferta', body: 'x', additionalData: { productid: 101 } });
-    await page.waitForTimeout(500);
+    // The bus calls its handlers while the notification opens, and the one that shows it sends the
+    // opening's usage record first: on the desktop layout nobody answers.
+    const views = await page.evaluate(
+      (payload) => {
+        const hooks = window.__test!;
+        const usage = hooks.usageStatisticsProvider;
+        const seen: unknown[] = [];
+        const send = usage.sendUsageStatistics;
+        usage.sendUsageStatistics = (view) => {
+          seen.push(view);
+          send.call(usage, view);
+        };
+        hooks.push.open({ notification: { payload } });
+        usage.sendUsageStatistics = send;
+        return seen;
+      },
+      { title: 'Oferta', body: 'x', additionalData: { productid: 101 } },
+    );
+    expect(views).toEqual([]);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(await mainStack(page)).toEqual(['page-home']);
   });

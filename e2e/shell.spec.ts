@@ -96,9 +96,21 @@ test.describe('install offer in a short phone window', () => {
       .toBe(0);
     expect(await prompts(page)).toBe(0);
     expect(await page.evaluate(() => window.__test!.installPrompt.hasPrompt())).toBe(true);
-    // Made once per start: a second announcement brings no second toast.
-    await page.evaluate(() => window.__test!.installPrompt.announce());
-    await page.waitForTimeout(300);
+    // Made once per start: a second announcement brings no second toast. The toast is presented while
+    // the announcement is handled, so counting presentations then is enough.
+    const presented = await page.evaluate(() => {
+      const toastClass = customElements.get('ion-toast')!.prototype as HTMLIonToastElement;
+      const present = toastClass.present;
+      let count = 0;
+      toastClass.present = function (this: HTMLIonToastElement) {
+        count++;
+        return present.call(this);
+      };
+      window.__test!.installPrompt.announce();
+      toastClass.present = present;
+      return count;
+    });
+    expect(presented).toBe(0);
     await expect(toast(page)).toHaveCount(0);
   });
 
@@ -153,6 +165,10 @@ test.describe('stored buyer at start-up', () => {
       status: 500,
     });
     await prepare(page, { buyer: ANA, stored: { notifyMeListKey: kept } });
+    // The start-up logs the failure once it has handled the answer: after that nothing stores the list.
+    const handled = page.waitForEvent('console', (m) =>
+      m.text().includes('"path":"/rs/crud/notifyMe/allPendingByBuyerId"'),
+    );
     await page.goto('/');
     await started(page);
     await expect
@@ -160,7 +176,7 @@ test.describe('stored buyer at start-up', () => {
         async () => (await standin.requests('/rs/crud/notifyMe/allPendingByBuyerId/101')).length,
       )
       .toBe(1);
-    await page.waitForTimeout(300);
+    await handled;
     expect(
       await page.evaluate(() => localStorage.getItem('CapacitorStorage.notifyMeListKey')),
     ).toBe(kept);
