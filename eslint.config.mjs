@@ -28,11 +28,9 @@ const NAVIGATION_STILL_IN_APP = [
   'pages',
 ];
 
-const boundary = {
-  group: ['**/app/*', '**/pages/**', ...NAVIGATION_STILL_IN_APP.map((f) => `!**/app/${f}`)],
-  message:
-    'Components, services, platform, models, pipes and navigation sit below the app shell and the pages: never import src/app/ or src/pages/.',
-};
+const BOUNDARY =
+  'Components, services, platform, models, pipes and navigation never import src/app/ or src/pages/.';
+const stillInApp = NAVIGATION_STILL_IN_APP.map((f) => `!**/app/${f}`);
 
 export default tseslint.config(
   {
@@ -79,7 +77,29 @@ export default tseslint.config(
   {
     files: LOWER_LAYERS.map((dir) => `${dir}/*.ts`),
     rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [boundary] }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/app/*', '**/pages/**', ...stillInApp], message: BOUNDARY }] },
+      ],
+    },
+  },
+  {
+    // The navigation opens pages by name through the page table (src/app/pages.ts) and may name a
+    // page's params type; it never loads a page's code itself.
+    files: ['src/navigation/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/app/*', ...new Set(['!**/app/pages', ...stillInApp])],
+              message: BOUNDARY,
+            },
+            { group: ['**/pages/**'], allowTypeImports: true, message: BOUNDARY },
+          ],
+        },
+      ],
     },
   },
   {

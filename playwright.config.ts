@@ -6,7 +6,15 @@ if (!executablePath) throw new Error('No Chromium found: install chromium or set
 
 // Every worker starts a stand-in of its own (e2e/fixtures.ts), so tests spread over workers freely.
 // CI has its machine to itself; a developer's runs share one with others.
-const workers = process.env['E2E_WORKERS'] || (process.env['CI'] ? '50%' : 3);
+// E2E_WORKERS: a count or a share of the cores ("50%").
+const chosen = process.env['E2E_WORKERS'];
+const workers = chosen
+  ? /^\d+$/.test(chosen)
+    ? Number(chosen)
+    : chosen
+  : process.env['CI']
+    ? '50%'
+    : 3;
 
 export default defineConfig({
   testDir: 'e2e',

@@ -23,6 +23,7 @@ describe('import boundaries', () => {
     ['src/models/x.ts', "import { AppRoot } from '../app/app-root';"],
     ['src/pipes/x.pipe.ts', "export { PhoneMenu } from '../app/menus/phone-menu';"],
     ['src/navigation/x.ts', "import { AppRoot } from '../app/app-root';"],
+    ['src/navigation/x.ts', "import { HomePage } from '../pages/home/home.page';"],
     ['src/components/card/card.spec.ts', "import { HomePage } from '../../pages/home/home.page';"],
   ])('%s may not: %s', async (path, code) => {
     expect(await boundaryFindings(path, code)).toEqual([
@@ -38,6 +39,9 @@ describe('import boundaries', () => {
     ],
     ['src/components/base.ts', "import { LazyLoadingController } from '../app/lazy-overlays';"],
     ['src/components/footer/f.ts', "import type { PageName } from '../../app/pages';"],
+    // The navigation reads the page table and may name a page's params type.
+    ['src/navigation/nav.service.ts', "import { loadPage } from '../app/pages';"],
+    ['src/navigation/x.ts', "import type { HomePageParams } from '../pages/home/home.page';"],
     // Pages, the shell and the test hooks stand above everything.
     ['src/pages/home/home.page.ts', "import { startApp } from '../../app/start-up';"],
     ['src/app/app-root.ts', "import { HomePage } from '../pages/home/home.page';"],
