@@ -27,6 +27,14 @@ export async function productQueries(standin: Standin): Promise<LoggedRequest[]>
   );
 }
 
+/**
+ * The queries of a page's own list: the best-seller rows' single pages of 50 (the product page has one,
+ * asked for whenever it gets to it) left out.
+ */
+export async function listQueries(standin: Standin): Promise<LoggedRequest[]> {
+  return (await productQueries(standin)).filter((r) => r.query['pageSize'] !== '50');
+}
+
 export const pagesAsked = async (standin: Standin) =>
   (await productQueries(standin)).map((r) => Number(r.query['page']));
 

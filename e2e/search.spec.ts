@@ -4,6 +4,7 @@ import {
   countEvent,
   demoData,
   keepProducts,
+  listQueries,
   noPopover,
   openApp,
   pagesAsked,
@@ -179,7 +180,7 @@ test.describe('search page', () => {
     await page.locator('page-product ion-back-button').first().click();
     await expect(searchPage(page)).toBeVisible();
     await expect(cards(page)).toHaveCount(before);
-    expect(await productQueries(standin)).toHaveLength(1);
+    expect(await listQueries(standin)).toHaveLength(1);
     await searchPage(page).locator('ion-back-button').click();
     await expect(searchPage(page)).toHaveCount(0);
     await expect.poll(closed).toBe(2);
