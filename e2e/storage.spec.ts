@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Buyer } from '../src/models/buyer';
+import { sealedBytes } from '../src/testing/sealed';
 import { test, expect } from './fixtures';
 
 const USER_KEY = 'CapacitorStorage.userKey';
@@ -48,7 +49,7 @@ test('the stored buyer is encrypted on the device and read back after a reload',
   await expect
     .poll(() => page.evaluate((k) => localStorage.getItem(k), USER_KEY))
     .toMatch(/^enc:v1:/);
-  const stored = (await page.evaluate((k) => localStorage.getItem(k), USER_KEY))!;
+  const stored = sealedBytes((await page.evaluate((k) => localStorage.getItem(k), USER_KEY))!);
   for (const readable of ['Ana', 'Souza', 'passwd', buyer.passwd, buyer.email, buyer.cpf])
     expect(stored).not.toContain(readable);
 

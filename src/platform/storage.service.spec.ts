@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { MemoryBackend } from '../testing/memory-backend';
+import { sealedBytes } from '../testing/sealed';
 import { SECRET_KEY_PROVIDER, STORAGE_BACKEND, StorageService } from './storage.service';
 import { SecretBox } from './secret-box';
 
@@ -101,9 +102,10 @@ describe('StorageService', () => {
       await storage.setSecret('s', buyer);
       const second = backend.data.get('s')!;
       for (const stored of [first, second]) {
-        expect(stored.startsWith('enc:v1:')).toBe(true);
-        expect(stored).not.toContain('Ana');
-        expect(stored).not.toContain('hunter2');
+        const bytes = sealedBytes(stored);
+        expect(bytes).not.toBeNull();
+        expect(bytes).not.toContain('Ana');
+        expect(bytes).not.toContain('hunter2');
       }
       expect(first).not.toBe(second);
       expect(await storage.getSecret('s')).toBe(buyer);

@@ -8,6 +8,7 @@ import { GlobalVars } from './global-vars';
 import { UserService, type WriteCallback } from './user.service';
 import { MemoryBackend, httpAndSecretStorage } from '../testing/memory-backend';
 import { settle } from '../testing/tasks';
+import { sealedBytes } from '../testing/sealed';
 
 const BUYER: Buyer = {
   id: 101,
@@ -241,8 +242,8 @@ describe('UserService', () => {
       await vi.waitFor(() => expect(obj).toHaveBeenCalled());
       const stored = backend.data.get('userKey')!;
       expect(stored).toMatch(/^enc:v1:/);
-      expect(stored).not.toContain('Ana');
-      expect(stored).not.toContain('passwd');
+      expect(sealedBytes(stored)).not.toContain('Ana');
+      expect(sealedBytes(stored)).not.toContain('passwd');
       expect(obj.mock.calls[0][0]).toEqual(BUYER);
     });
 
