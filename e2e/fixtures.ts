@@ -72,8 +72,16 @@ export const test = base.extend<{ standin: Standin }, { standinURL: string }>({
         // The test build finds the outside services on the port after the one that serves it.
         settings: { apiPort: port, outsidePort: port + 1 },
       });
-      await server.api.listen({ port, host: 'localhost' });
-      await server.outside.listen({ port: port + 1, host: 'localhost' });
+      try {
+        await server.api.listen({ port, host: 'localhost' });
+        await server.outside.listen({ port: port + 1, host: 'localhost' });
+      } catch (e) {
+        await Promise.allSettled([server.api.close(), server.outside.close()]);
+        throw new Error(
+          `The stand-in of worker ${workerInfo.parallelIndex} cannot listen on ${port} and ${port + 1} ` +
+            `(${(e as Error).message}): choose a free range with STANDIN_PORT.`,
+        );
+      }
       await use(`http://localhost:${port}`);
       await Promise.allSettled([server.api.close(), server.outside.close()]);
     },
