@@ -19,6 +19,8 @@ const steps = [
     cmd: 'npx vitest run --config scripts/vitest.config.ts',
     kind: 'vitest',
   },
+  // A demo build fails when its output holds test code (scripts/postbuild.mjs).
+  { name: 'demo build', cmd: 'npm run build:demo', kind: 'build', optional: true },
   { name: 'browser build', cmd: 'npm run build:e2e', kind: 'build' },
   { name: 'browser (playwright)', cmd: 'npx playwright test', kind: 'playwright' },
 ];
@@ -72,7 +74,8 @@ for (const step of steps) {
     if (code !== 0) {
       summary.push(`${step.name}: build failed`);
       ok = false;
-      break;
+      // Only the browser build is needed by what follows.
+      if (!step.optional) break;
     }
     continue;
   }
