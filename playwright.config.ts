@@ -1,22 +1,30 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 
-// STANDIN_PORT lets several runs share the machine: the test build follows the port that serves it.
-const STANDIN_PORT = Number(process.env.STANDIN_PORT || 8300);
 const executablePath = findChromium();
 if (!executablePath) throw new Error('No Chromium found: install chromium or set CHROME_PATH.');
 
-// One stand-in holds the demo store for every test, so tests run one at a time and reset it first.
+// Every worker starts a stand-in of its own (e2e/fixtures.ts), so tests spread over workers freely.
+// CI has its machine to itself; a developer's runs share one with others.
+// E2E_WORKERS: a count or a share of the cores ("50%").
+const chosen = process.env['E2E_WORKERS'];
+const workers = chosen
+  ? /^\d+$/.test(chosen)
+    ? Number(chosen)
+    : chosen
+  : process.env['CI']
+    ? '50%'
+    : 3;
+
 export default defineConfig({
   testDir: 'e2e',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [['list']],
   use: {
-    baseURL: `http://localhost:${STANDIN_PORT}`,
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath,
@@ -41,11 +49,4 @@ export default defineConfig({
     },
     { name: 'desktop', use: { viewport: { width: 1280, height: 800 } } },
   ],
-  webServer: {
-    command: `npx tsx standin/main.ts --static dist/e2e/browser --port ${STANDIN_PORT}`,
-    url: `http://localhost:${STANDIN_PORT}/__standin/clock`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-    stdout: 'ignore',
-  },
 });

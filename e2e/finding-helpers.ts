@@ -15,10 +15,7 @@ export async function openApp(page: Page) {
 export async function pushPage(page: Page, name: string, params: Record<string, unknown> = {}) {
   await page.evaluate(
     ([n, p]) =>
-      (window.__test!['nav'] as { push(n: string, p: unknown): Promise<void> }).push(
-        n as string,
-        p,
-      ),
+      (window.__test!.nav as { push(n: string, p: unknown): Promise<void> }).push(n as string, p),
     [name, params] as const,
   );
 }
@@ -28,6 +25,14 @@ export async function productQueries(standin: Standin): Promise<LoggedRequest[]>
   return (await standin.log()).filter(
     (r) => r.method === 'GET' && /\/rs\/crud\/products$/.test(r.path),
   );
+}
+
+/**
+ * The queries of a page's own list: the best-seller rows' single pages of 50 (the product page has one,
+ * asked for whenever it gets to it) left out.
+ */
+export async function listQueries(standin: Standin): Promise<LoggedRequest[]> {
+  return (await productQueries(standin)).filter((r) => r.query['pageSize'] !== '50');
 }
 
 export const pagesAsked = async (standin: Standin) =>
@@ -60,7 +65,7 @@ export async function countEvent(page: Page, name: string) {
     const w = window as unknown as { __counts?: Record<string, number> };
     w.__counts ??= {};
     w.__counts[n] = 0;
-    (window.__test!['events'] as { subscribe(n: string, h: () => void): void }).subscribe(n, () => {
+    (window.__test!.events as { subscribe(n: string, h: () => void): void }).subscribe(n, () => {
       w.__counts![n]++;
     });
   }, name);

@@ -1,4 +1,6 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import type { TestHooks } from '../src/testing/e2e/test-hooks';
+import { createStandin } from '../standin/server.ts';
 
 export interface LoggedRequest {
   method: string;
@@ -53,7 +55,39 @@ export class Standin {
 
 export const isPhone = (page: Page) => (page.viewportSize()?.width ?? 0) < 992;
 
-export const test = base.extend<{ standin: Standin }>({
+/** The built app the stand-ins serve (`npm run build:e2e`). */
+const APP_DIR = 'dist/e2e/browser';
+
+/**
+ * Each worker has a stand-in of its own, so tests of different workers share no demo data, faults, log
+ * or clock; within a worker tests run one at a time and reset it first.
+ */
+export const test = base.extend<{ standin: Standin }, { standinURL: string }>({
+  standinURL: [
+    async ({}, use, workerInfo) => {
+      // Worker N: the app and the API on STANDIN_PORT + 2N, the outside services on the port after it.
+      const port = Number(process.env['STANDIN_PORT'] || 8300) + 2 * workerInfo.parallelIndex;
+      const server = createStandin({
+        staticDir: APP_DIR,
+        // The test build finds the outside services on the port after the one that serves it.
+        settings: { apiPort: port, outsidePort: port + 1 },
+      });
+      try {
+        await server.api.listen({ port, host: 'localhost' });
+        await server.outside.listen({ port: port + 1, host: 'localhost' });
+      } catch (e) {
+        await Promise.allSettled([server.api.close(), server.outside.close()]);
+        throw new Error(
+          `The stand-in of worker ${workerInfo.parallelIndex} cannot listen on ${port} and ${port + 1} ` +
+            `(${(e as Error).message}): choose a free range with STANDIN_PORT.`,
+        );
+      }
+      await use(`http://localhost:${port}`);
+      await Promise.allSettled([server.api.close(), server.outside.close()]);
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standinURL }, use) => use(standinURL),
   standin: async ({ request }, use) => {
     const standin = new Standin(request);
     await standin.reset();
@@ -62,3 +96,4 @@ export const test = base.extend<{ standin: Standin }>({
 });
 
 export { expect };
+export type { TestHooks };

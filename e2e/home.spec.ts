@@ -407,7 +407,7 @@ test.describe('home page: user button', () => {
     await expect(modal.locator('[data-param="origin"]')).toHaveText('origin: "home"');
     await page.evaluate(() => {
       const entry = (
-        window.__test!['pages'] as Record<
+        window.__test!.pages as Record<
           string,
           { params: { callBack(b: unknown): void }; close(): void }
         >
@@ -418,7 +418,7 @@ test.describe('home page: user button', () => {
     await expect(modal).toHaveCount(0);
     await expect(userButton(page)).toHaveText(/Olá, Maria\s*$/);
     await page.evaluate(() =>
-      (window.__test!['events'] as { publish(t: string): void }).publish('entry:logout'),
+      (window.__test!.events as { publish(t: string): void }).publish('entry:logout'),
     );
     await expect(userButton(page)).toHaveText(/Entrar \| Cadastrar/);
   });
@@ -428,7 +428,7 @@ test.describe('home page: user button', () => {
   }) => {
     await openHome(page);
     await page.evaluate(() =>
-      (window.__test!['globalVars'] as { setBuyerObj(b: unknown): void }).setBuyerObj({
+      (window.__test!.globalVars as { setBuyerObj(b: unknown): void }).setBuyerObj({
         name: 'João Pedro',
       }),
     );
@@ -437,9 +437,9 @@ test.describe('home page: user button', () => {
     const popover = page.locator('ion-popover');
     await expect(popover.locator('.placeholder-title')).toBeVisible();
     await page.evaluate(() =>
-      (window.__test!['pages'] as Record<string, { params: { callBack(w: string): void } }>)[
-        'PopoverUserMenuPage'
-      ].params.callBack('editUserData'),
+      (window.__test!.pages['PopoverUserMenuPage'].params['callBack'] as (w: string) => void)(
+        'editUserData',
+      ),
     );
     await expect(popover).toHaveCount(0);
   });
@@ -467,7 +467,7 @@ test.describe('home page: pull-to-refresh', () => {
     const box = (await content(page).boundingBox())!;
     const x = box.x + box.width / 2;
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, y?: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: y === undefined ? [] : [{ x, y: box.y + y }],

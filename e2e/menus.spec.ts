@@ -158,7 +158,7 @@ test.describe('share entry', () => {
     await openPhoneMenu(page);
     await phoneMenu(page).locator('ion-item', { hasText: 'Convide seus Amigos' }).click();
     await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
-    const [request] = await page.evaluate(() => (window as any).__test.share.requests);
+    const [request] = await page.evaluate(() => window.__test!.share.requests);
     expect(request).toEqual({
       message: 'Faça suas compras na Pomarelo pelo celular e receba em casa! Baixe o app:',
       subject: '',
@@ -276,7 +276,7 @@ test.describe('desktop menu', () => {
     const [first, second] = [await product(page, 0), await product(page, 1)];
     await page.evaluate(
       ([a, b]) => {
-        const cart = (window as any).__test.cartService;
+        const cart = window.__test!.cartService;
         cart.addProduct({ ...a, qtpedido: 2 });
         cart.addProduct({ ...b, qtpedido: 1 });
       },
@@ -289,7 +289,7 @@ test.describe('desktop menu', () => {
     await started(page);
     await expect(badge).toHaveText('2');
 
-    await page.evaluate(() => (window as any).__test.cartService.removeCart());
+    await page.evaluate(() => window.__test!.cartService.removeCart());
     await expect(badge).toHaveCount(0);
   });
 
@@ -311,13 +311,13 @@ test('the tab badge counts distinct products; emptying the cart or a log-out cle
   const products = [await product(page, 0), await product(page, 1), await product(page, 2)];
   const fill = () =>
     page.evaluate((list) => {
-      const cart = (window as any).__test.cartService;
+      const cart = window.__test!.cartService;
       for (const p of list) cart.addProduct({ ...p, qtpedido: 5 });
     }, products);
   await fill();
   await expect(badge).toHaveText('3');
   await page.evaluate(() => {
-    const cart = (window as any).__test.cartService;
+    const cart = window.__test!.cartService;
     for (const entry of cart.getCartProductList()) cart.removeProduct(entry);
   });
   await expect(badge).toHaveCount(0);

@@ -303,7 +303,9 @@ test.describe('back buttons', () => {
     await expect.poll(() => mainStack(page)).toEqual(['page-tabs', 'page-contatcus']);
     await historyDepth(page, 1);
     // Closed by the app itself, as the page's own close does.
-    await page.evaluate(() => (document.querySelector('ion-nav#main-content') as any).pop());
+    await page.evaluate(() =>
+      document.querySelector<HTMLIonNavElement>('ion-nav#main-content')!.pop(),
+    );
     await expect.poll(() => mainStack(page)).toEqual(['page-tabs']);
     await historyDepth(page, 0);
     const before = await page.evaluate(() => history.length);
@@ -321,7 +323,7 @@ test.describe('stacks of their own (window.__test.nav drives the service as a pa
     await expect(page.locator('ion-tab ion-nav > .ion-page').first()).toBeAttached();
     await page.evaluate(() => {
       const inTab = document.querySelector('ion-tab ion-nav > .ion-page')!;
-      return (window as any).__test.nav.push('GetProductPage', { from: 'tab' }, inTab);
+      return window.__test!.nav.push('GetProductPage', { from: 'tab' }, inTab);
     });
     await expect(page.locator('ion-tab ion-nav > page-get-product')).toBeVisible();
     expect(await mainStack(page)).toEqual(['page-tabs']);
@@ -342,13 +344,11 @@ test.describe('stacks of their own (window.__test.nav drives the service as a pa
     await page.setViewportSize(DESKTOP);
     await page.goto('/');
     await started(page);
-    await page.evaluate(() =>
-      (window as any).__test.nav.presentModal('GetProductPage', {}, 'login-modal'),
-    );
+    await page.evaluate(() => window.__test!.nav.presentModal('GetProductPage', {}, 'login-modal'));
     const modal = page.locator('ion-modal.login-modal');
     await expect(modal.locator('page-get-product')).toBeVisible();
     await page.evaluate(() =>
-      (window as any).__test.nav.push(
+      window.__test!.nav.push(
         'TypePaymentPage',
         {},
         document.querySelector('ion-modal page-get-product'),
@@ -380,7 +380,7 @@ test.describe('stacks of their own (window.__test.nav drives the service as a pa
         'contextmenu',
         (event) => {
           event.preventDefault();
-          void (window as any).__test.nav.presentPopover(
+          void window.__test!.nav.presentPopover(
             'PopoverUserMenuPage',
             { callBack: () => undefined },
             event,
@@ -414,7 +414,7 @@ test('the header back button of a pushed page pops its stack', async ({ page }) 
   await page.setViewportSize(PHONE);
   await page.goto('/');
   await started(page);
-  await page.evaluate(() => (window as any).__test.nav.push('GetProductPage', {}));
+  await page.evaluate(() => window.__test!.nav.push('GetProductPage', {}));
   await expect.poll(() => mainStack(page)).toEqual(['page-tabs', 'page-get-product']);
   const back = page.locator('page-get-product ion-back-button');
   await expect(back).toBeVisible();

@@ -36,7 +36,7 @@ async function presentRecorded(
             : (args[from] as unknown[]);
       args['callBack'] = (record: unknown) => w.__reports.push(record);
       void (
-        window.__test!['nav'] as { presentPopover(n: string, p: unknown): Promise<unknown> }
+        window.__test!.nav as { presentPopover(n: string, p: unknown): Promise<unknown> }
       ).presentPopover(n as string, args);
     },
     [name, params, pickFrom ?? ''] as const,
@@ -51,7 +51,10 @@ const reports = (page: Page) =>
       __reports: Array<Record<string, unknown>>;
       __offered?: unknown[];
     };
-    return w.__reports.map((r) => ({ ...r, sameAs: w.__offered ? w.__offered.indexOf(r) : -1 }));
+    return w.__reports.map((r): Record<string, unknown> => ({
+      ...r,
+      sameAs: w.__offered ? w.__offered.indexOf(r) : -1,
+    }));
   });
 
 async function openSearch(page: Page, standin: Standin) {

@@ -20,7 +20,7 @@ async function showCatalogue(page: Page, params: { cards?: number[]; rows?: Show
   );
   await page.waitForFunction(() => !!window.__test?.['cartService']);
   await page.evaluate(
-    (p) => (window.__test!['showCatalogue'] as (p: unknown) => Promise<void>)(p),
+    (p) => (window.__test!.showCatalogue as (p: unknown) => Promise<void>)(p),
     params,
   );
   const showcase = page.locator('page-catalogue-showcase');
@@ -31,7 +31,7 @@ async function showCatalogue(page: Page, params: { cards?: number[]; rows?: Show
 const cartLines = (page: Page) =>
   page.evaluate(() =>
     (
-      window.__test!['cartService'] as {
+      window.__test!.cartService as {
         getCartProductList(): Array<{ id: number; qtpedido: number }>;
       }
     )
@@ -113,9 +113,7 @@ test.describe('product card', () => {
       [1571, 1],
     ]);
 
-    await page.evaluate(() =>
-      (window.__test!['cartService'] as { removeCart(): void }).removeCart(),
-    );
+    await page.evaluate(() => (window.__test!.cartService as { removeCart(): void }).removeCart());
     await expect(showcase.locator('.card-cart-qt')).toHaveCount(0);
   });
 
@@ -143,7 +141,7 @@ test.describe('product card', () => {
       times: 1,
     });
     await page.evaluate((buyer) => {
-      const pages = window.__test!['pages'] as Record<
+      const pages = window.__test!.pages as Record<
         string,
         { params: { callBack(b: unknown): void }; close(): Promise<void> }
       >;
@@ -184,7 +182,7 @@ test.describe('product card', () => {
     // Logged in: the tile follows the global buyer.
     await page.evaluate(
       (buyer) =>
-        (window.__test!['userService'] as { storageLocalUser(b: unknown): void }).storageLocalUser(
+        (window.__test!.userService as { storageLocalUser(b: unknown): void }).storageLocalUser(
           buyer,
         ),
       BUYER,

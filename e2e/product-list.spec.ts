@@ -1,6 +1,13 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, isPhone, type Standin } from './fixtures';
-import { demoData, noPopover, openApp, productQueries, scrollToEnd } from './finding-helpers';
+import {
+  demoData,
+  listQueries,
+  noPopover,
+  openApp,
+  productQueries,
+  scrollToEnd,
+} from './finding-helpers';
 import { desktopMenu } from './shell-helpers';
 
 type Ref = {
@@ -121,7 +128,7 @@ test.describe('product list by brand, from the home strip', () => {
     await page.locator('page-product ion-back-button').first().click();
     await expect(bar(page).locator('.filter-brand')).toHaveText(`Marca\u00a0${brand.name}`);
     await expect
-      .poll(async () => (await productQueries(standin)).at(-1)?.query['brand'])
+      .poll(async () => (await listQueries(standin)).at(-1)?.query['brand'])
       .toBe(String(brand.id));
   });
 

@@ -1,4 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
+import type { Buyer } from '../src/models/buyer';
+import type { CartEntry } from '../src/models/cart';
 import { test, expect, isPhone, type Standin } from './fixtures';
 
 const ANA = { cpfemail: 'ana.souza@pomarelo.demo', password: 'ana12345' };
@@ -9,16 +11,12 @@ const SERVER_ERROR =
 // with a script, 112 tastes only, 120 sizes only, 122 a stock of 250, 157 colours and sizes.
 const PLAIN = 101;
 
-type Hooks = Record<string, any>;
-
 async function openApp(page: Page) {
   await page.goto('/');
   await page.waitForFunction(() => {
-    const hooks = (window as unknown as { __test?: Hooks }).__test;
+    const hooks = window.__test;
     return (
-      !!hooks?.['nav'] &&
-      !!hooks['cartService'] &&
-      !!document.querySelector('ion-app ion-nav .ion-page')
+      !!hooks?.nav && !!hooks.cartService && !!document.querySelector('ion-app ion-nav .ion-page')
     );
   });
 }
@@ -27,7 +25,7 @@ async function openApp(page: Page) {
 async function openProduct(page: Page, id: number): Promise<Locator> {
   await page.evaluate(
     (id) =>
-      (window as unknown as { __test: Hooks }).__test['nav'].push('ProductPage', {
+      window.__test!.nav.push('ProductPage', {
         Product: { id },
       }),
     id,
@@ -63,12 +61,7 @@ const optionTexts = (product: Locator, choice: 'color' | 'size' | 'amount') =>
 
 const cartLines = (page: Page) =>
   page.evaluate(() =>
-    (
-      (window as unknown as { __test: Hooks }).__test['cartService'].getCartProductList() as Array<{
-        id: number;
-        qtpedido: number;
-      }>
-    ).map((e) => [e.id, e.qtpedido]),
+    window.__test!.cartService.getCartProductList().map((e) => [e.id, e.qtpedido]),
   );
 
 async function putInCart(
@@ -78,8 +71,8 @@ async function putInCart(
   await page.evaluate(
     (entry) =>
       new Promise<void>((resolve) =>
-        (window as unknown as { __test: Hooks }).__test['cartService'].addProduct(
-          { name: 'no carrinho', salePrice: 27.9, attachments: [], ...entry },
+        window.__test!.cartService.addProduct(
+          { name: 'no carrinho', salePrice: 27.9, attachments: [], ...entry } as CartEntry,
           () => resolve(),
         ),
       ),
@@ -91,10 +84,10 @@ async function logIn(page: Page) {
   await page.evaluate(
     (login) =>
       new Promise<void>((resolve, reject) => {
-        const users = (window as unknown as { __test: Hooks }).__test['userService'];
+        const users = window.__test!.userService;
         users.authenticateUser(login, (status: string, buyer: unknown) => {
           if (status !== 'sucess') return reject(new Error(`login ${status}`));
-          users.storageLocalUser(buyer);
+          users.storageLocalUser(buyer as Buyer);
           resolve();
         });
       }),

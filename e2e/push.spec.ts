@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import type { PushPayload } from '../src/platform/bridges/push';
+import { test, expect, type Standin } from './fixtures';
 import {
   ANA,
   DESKTOP,
@@ -20,8 +21,7 @@ const PLAYERS = '/rs/crud/oneSignalPlayers';
 const STATISTICS = '/rs/crud/appUsageStatisticss';
 const PUSH_KEY = 'CapacitorStorage.oneSignalPlayeriIdKey';
 
-const pushCalls = (page: Page): Promise<string[]> =>
-  page.evaluate(() => (window as any).__test.push.calls);
+const pushCalls = (page: Page): Promise<string[]> => page.evaluate(() => window.__test!.push.calls);
 const getIdsCount = async (page: Page) =>
   (await pushCalls(page)).filter((c) => c === 'getIds').length;
 
@@ -63,7 +63,7 @@ test.describe('push registration on a phone', () => {
     expect(await standin.requests(PLAYERS, 'POST')).toHaveLength(0);
 
     await page.evaluate(
-      () => ((window as any).__test.push.ids = { userId: 'player-1', pushToken: 'token' }),
+      () => (window.__test!.push.ids = { userId: 'player-1', pushToken: 'token' }),
     );
     await page.clock.fastForward(8000);
     await expect.poll(async () => (await standin.requests(PLAYERS, 'POST')).length).toBe(1);
@@ -141,9 +141,9 @@ test.describe('push registration on a phone', () => {
 });
 
 test.describe('an opened notification on the phone layout', () => {
-  const open = (page: Page, payload: object | null) =>
+  const open = (page: Page, payload: PushPayload | null) =>
     page.evaluate(
-      (p) => (window as any).__test.push.open(p === null ? {} : { notification: { payload: p } }),
+      (p) => window.__test!.push.open(p === null ? {} : { notification: { payload: p } }),
       payload,
     );
 
@@ -152,11 +152,9 @@ test.describe('an opened notification on the phone layout', () => {
     await expect.poll(() => pushCalls(page)).toContain('onOpened');
   }
 
-  const statistics = async (standin: {
-    requests: (p: string, m: string) => Promise<{ body: any }[]>;
-  }) =>
+  const statistics = async (standin: Standin) =>
     (await standin.requests(STATISTICS, 'POST')).filter(
-      (r) => r.body?.pageView === 'OpenByNotification',
+      (r) => (r.body as { pageView?: string } | null)?.pageView === 'OpenByNotification',
     );
 
   test('shows its title and body with "Ok", then the product above the tab bar', async ({
@@ -183,7 +181,10 @@ test.describe('an opened notification on the phone layout', () => {
       id: 101,
       name: 'Arroz Branco Tipo 1 5kg',
     });
-    expect(await standin.requests('/rs/crud/products/101', 'GET')).toHaveLength(1);
+    // The opening asks for the product once, before the page is pushed; the page then loads its own copy.
+    await expect
+      .poll(async () => (await standin.requests('/rs/crud/products/101', 'GET')).length)
+      .toBe(2);
     await expect.poll(async () => (await statistics(standin)).length).toBe(1);
     await alert.locator('button', { hasText: 'Ok' }).click();
     await expect(alert).toHaveCount(0);
@@ -239,8 +240,25 @@ test.describe('an opened notification on the phone layout', () => {
   test('on the desktop layout no tab page is there to show it', async ({ page }) => {
     await ready(page, DESKTOP);
     await expectRoot(page, 'page-home');
-    await open(page, { title: 'Oferta', body: 'x', additionalData: { productid: 101 } });
-    await page.waitForTimeout(500);
+    // The bus calls its handlers while the notification opens, and the one that shows it sends the
+    // opening's usage record first: on the desktop layout nobody answers.
+    const views = await page.evaluate(
+      (payload) => {
+        const hooks = window.__test!;
+        const usage = hooks.usageStatisticsProvider;
+        const seen: unknown[] = [];
+        const send = usage.sendUsageStatistics;
+        usage.sendUsageStatistics = (view) => {
+          seen.push(view);
+          send.call(usage, view);
+        };
+        hooks.push.open({ notification: { payload } });
+        usage.sendUsageStatistics = send;
+        return seen;
+      },
+      { title: 'Oferta', body: 'x', additionalData: { productid: 101 } },
+    );
+    expect(views).toEqual([]);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(await mainStack(page)).toEqual(['page-home']);
   });

@@ -4,6 +4,7 @@ import {
   countEvent,
   demoData,
   keepProducts,
+  listQueries,
   noPopover,
   openApp,
   pagesAsked,
@@ -101,7 +102,7 @@ test.describe('search page', () => {
     await openSearch(page, standin);
     await expect(cards(page).first()).toBeVisible();
     await page.evaluate(
-      (code) => ((window.__test!['barcodeScanner'] as { nextCode: string }).nextCode = code),
+      (code) => ((window.__test!.barcodeScanner as { nextCode: string }).nextCode = code),
       product.barCode,
     );
     const before = Date.now();
@@ -116,9 +117,7 @@ test.describe('search page', () => {
     // A cancelled scan changes nothing.
     await searchPage(page).locator('.search-scan').click();
     await expect
-      .poll(() =>
-        page.evaluate(() => (window.__test!['barcodeScanner'] as { scans: number }).scans),
-      )
+      .poll(() => page.evaluate(() => (window.__test!.barcodeScanner as { scans: number }).scans))
       .toBe(2);
     await expect(field(page)).toHaveValue(product.barCode);
     expect(await productQueries(standin)).toHaveLength(2);
@@ -181,7 +180,7 @@ test.describe('search page', () => {
     await page.locator('page-product ion-back-button').first().click();
     await expect(searchPage(page)).toBeVisible();
     await expect(cards(page)).toHaveCount(before);
-    expect(await productQueries(standin)).toHaveLength(1);
+    expect(await listQueries(standin)).toHaveLength(1);
     await searchPage(page).locator('ion-back-button').click();
     await expect(searchPage(page)).toHaveCount(0);
     await expect.poll(closed).toBe(2);

@@ -52,7 +52,7 @@ export async function expectRoot(page: Page, tag: string) {
 
 /** Waits for the app's shell and services (the menus load right after the first screen). */
 export async function started(page: Page) {
-  await page.waitForFunction(() => !!(window as any).__test?.userService);
+  await page.waitForFunction(() => !!window.__test?.userService);
   await expect(page.locator('ion-nav#main-content > .ion-page').first()).toBeAttached();
 }
 
@@ -67,7 +67,7 @@ export async function openPhoneMenu(page: Page) {
   await page.evaluate(
     () =>
       new Promise<void>((resolve) => {
-        const menu = document.querySelector('ion-menu') as any;
+        const menu = document.querySelector('ion-menu')!;
         menu.addEventListener('ionDidOpen', () => resolve(), { once: true });
         void menu.open();
       }),
@@ -95,7 +95,7 @@ export interface Opened {
 /** Every page the app opened since it started (the browser-test build's navigation log). */
 export function opened(page: Page): Promise<Opened[]> {
   return page.evaluate(() =>
-    ((window as any).__test?.navLog ?? []).map((e: any) => ({
+    (window.__test?.navLog ?? []).map((e) => ({
       how: e.how,
       name: e.name,
       cssClass: e.cssClass,

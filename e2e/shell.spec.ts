@@ -29,9 +29,7 @@ test.describe('start-up on a phone', () => {
       await page.setViewportSize(PHONE);
       await page.goto('/');
       await started(page);
-      await expect
-        .poll(() => page.evaluate(() => (window as any).__test.statusBar.calls))
-        .toEqual(calls);
+      await expect.poll(() => page.evaluate(() => window.__test!.statusBar.calls)).toEqual(calls);
     });
   }
 
@@ -41,12 +39,12 @@ test.describe('start-up on a phone', () => {
     await page.goto('/');
     await started(page);
     await expect
-      .poll(() => page.evaluate(() => (window as any).__test.splash.hides.length), {
+      .poll(() => page.evaluate(() => window.__test!.splash.hides.length), {
         timeout: 10_000,
       })
       .toBeGreaterThan(0);
     const sinceLoad = await page.evaluate(
-      () => (window as any).__test.splash.hides[0] - performance.timeOrigin,
+      () => window.__test!.splash.hides[0] - performance.timeOrigin,
     );
     expect(sinceLoad).toBeGreaterThanOrEqual(1500);
   });
@@ -58,13 +56,13 @@ test.describe('install offer in a short phone window', () => {
 
   const toast = (page: Page) => page.locator('ion-toast');
   const prompts = (page: Page) =>
-    page.evaluate(() => (window as any).__test.installPrompt.prompts as number);
+    page.evaluate(() => window.__test!.installPrompt.prompts as number);
 
   async function announce(page: Page) {
     await page.goto('/');
     await started(page);
     await expectRoot(page, 'page-tabs');
-    await page.evaluate(() => (window as any).__test.installPrompt.announce());
+    await page.evaluate(() => window.__test!.installPrompt.announce());
   }
 
   test('an announced install prompt brings the toast; "Instalar" shows the prompt', async ({
@@ -72,10 +70,9 @@ test.describe('install offer in a short phone window', () => {
   }) => {
     await announce(page);
     await expect(toast(page)).toBeVisible();
-    expect(await toast(page).evaluate((t: any) => [t.position, t.duration])).toEqual([
-      'bottom',
-      7000,
-    ]);
+    expect(
+      await toast(page).evaluate((t: HTMLIonToastElement) => [t.position, t.duration]),
+    ).toEqual(['bottom', 7000]);
     const message = toast(page).locator('.toast-message');
     await expect(message).toHaveText('Instale sem ocupar espaço no seu celular.');
     await toast(page).locator('button', { hasText: 'Instalar' }).click();
@@ -98,10 +95,22 @@ test.describe('install offer in a short phone window', () => {
       )
       .toBe(0);
     expect(await prompts(page)).toBe(0);
-    expect(await page.evaluate(() => (window as any).__test.installPrompt.hasPrompt())).toBe(true);
-    // Made once per start: a second announcement brings no second toast.
-    await page.evaluate(() => (window as any).__test.installPrompt.announce());
-    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => window.__test!.installPrompt.hasPrompt())).toBe(true);
+    // Made once per start: a second announcement brings no second toast. The toast is presented while
+    // the announcement is handled, so counting presentations then is enough.
+    const presented = await page.evaluate(() => {
+      const toastClass = customElements.get('ion-toast')!.prototype as HTMLIonToastElement;
+      const present = toastClass.present;
+      let count = 0;
+      toastClass.present = function (this: HTMLIonToastElement) {
+        count++;
+        return present.call(this);
+      };
+      window.__test!.installPrompt.announce();
+      toastClass.present = present;
+      return count;
+    });
+    expect(presented).toBe(0);
     await expect(toast(page)).toHaveCount(0);
   });
 
@@ -117,7 +126,7 @@ test.describe('install offer in a short phone window', () => {
     await page.goto('/');
     await started(page);
     await expectRoot(page, 'page-home');
-    await page.evaluate(() => (window as any).__test.installPrompt.announce());
+    await page.evaluate(() => window.__test!.installPrompt.announce());
     await page.waitForTimeout(500);
     await expect(toast(page)).toHaveCount(0);
   });
@@ -156,6 +165,10 @@ test.describe('stored buyer at start-up', () => {
       status: 500,
     });
     await prepare(page, { buyer: ANA, stored: { notifyMeListKey: kept } });
+    // The start-up logs the failure once it has handled the answer: after that nothing stores the list.
+    const handled = page.waitForEvent('console', (m) =>
+      m.text().includes('"path":"/rs/crud/notifyMe/allPendingByBuyerId"'),
+    );
     await page.goto('/');
     await started(page);
     await expect
@@ -163,7 +176,7 @@ test.describe('stored buyer at start-up', () => {
         async () => (await standin.requests('/rs/crud/notifyMe/allPendingByBuyerId/101')).length,
       )
       .toBe(1);
-    await page.waitForTimeout(300);
+    await handled;
     expect(
       await page.evaluate(() => localStorage.getItem('CapacitorStorage.notifyMeListKey')),
     ).toBe(kept);

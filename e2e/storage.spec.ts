@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import type { Buyer } from '../src/models/buyer';
+import { sealedBytes } from '../src/testing/sealed';
 import { test, expect } from './fixtures';
 
 const USER_KEY = 'CapacitorStorage.userKey';
@@ -6,19 +8,19 @@ const ANA = { cpfemail: 'ana.souza@pomarelo.demo', password: 'ana12345' };
 
 /** Waits for the app's services on the test hook. */
 async function appReady(page: Page) {
-  await page.waitForFunction(() => !!(window as any).__test?.userService);
+  await page.waitForFunction(() => !!window.__test?.userService);
 }
 
 /** Logs in through the app's buyer service and stores the buyer it answers, as the login page does. */
 function logInAndStore(page: Page, login: typeof ANA) {
   return page.evaluate(
     (login) =>
-      new Promise<any>((resolve, reject) => {
-        const users = (window as any).__test.userService;
-        users.authenticateUser(login, (status: string, buyer: any) => {
+      new Promise<Buyer>((resolve, reject) => {
+        const users = window.__test!.userService;
+        users.authenticateUser(login, (status: string, buyer: unknown) => {
           if (status !== 'sucess') return reject(new Error(`login ${status}`));
-          users.storageLocalUser(buyer);
-          resolve(buyer);
+          users.storageLocalUser(buyer as Buyer);
+          resolve(buyer as Buyer);
         });
       }),
     login,
@@ -28,8 +30,8 @@ function logInAndStore(page: Page, login: typeof ANA) {
 const readStoredBuyer = (page: Page) =>
   page.evaluate(
     () =>
-      new Promise<any>((resolve) =>
-        (window as any).__test.userService.getStoragedLocalUserObj(resolve),
+      new Promise<Buyer | null>((resolve) =>
+        window.__test!.userService.getStoragedLocalUserObj(resolve),
       ),
   );
 
@@ -47,7 +49,7 @@ test('the stored buyer is encrypted on the device and read back after a reload',
   await expect
     .poll(() => page.evaluate((k) => localStorage.getItem(k), USER_KEY))
     .toMatch(/^enc:v1:/);
-  const stored = (await page.evaluate((k) => localStorage.getItem(k), USER_KEY))!;
+  const stored = sealedBytes((await page.evaluate((k) => localStorage.getItem(k), USER_KEY))!);
   for (const readable of ['Ana', 'Souza', 'passwd', buyer.passwd, buyer.email, buyer.cpf])
     expect(stored).not.toContain(readable);
 
@@ -87,15 +89,15 @@ test('a buyer stored and at once read back is the new buyer; a log-out leaves no
   await logInAndStore(page, ANA);
   const [first, second, afterLogout] = await page.evaluate(
     () =>
-      new Promise<any[]>((resolve) => {
-        const users = (window as any).__test.userService;
-        const seen: any[] = [];
+      new Promise<unknown[]>((resolve) => {
+        const users = window.__test!.userService;
+        const seen: unknown[] = [];
         users.storageLocalUser({ id: 102, name: 'Bruno Costa' });
         users.getStoragedLocalUser((text: string | null) =>
           seen.push(text && JSON.parse(text).name),
         );
         users.storageLocalUser({ id: 103, name: 'Carla Mendes' });
-        users.getStoragedLocalUserObj((b: any) => seen.push(b?.name));
+        users.getStoragedLocalUserObj((b) => seen.push(b?.name));
         users.storageLocalUser(null);
         users.getStoragedLocalUser((text: string | null) => resolve([...seen, text]));
       }),

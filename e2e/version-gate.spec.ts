@@ -39,7 +39,7 @@ test.describe('the version gate in the phone app', () => {
       );
       await expect(gate(page).locator('ion-back-button, ion-menu-button')).toHaveCount(0);
       await gate(page).getByText('IR PARA A LOJA DE APLICATIVOS').click();
-      expect(await page.evaluate(() => (window as any).__test.appStore.opened)).toEqual([store]);
+      expect(await page.evaluate(() => window.__test!.appStore.opened)).toEqual([store]);
     });
   }
 

@@ -6,6 +6,7 @@ import { dirname, join, extname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, gzipSync, constants } from 'node:zlib';
 import ts from 'typescript';
+import { testCodeIn } from './test-code-check.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -173,6 +174,15 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   if (!dir) {
     console.error('usage: postbuild.mjs <built browser dir>');
     process.exit(2);
+  }
+  const testBuild = JSON.parse(
+    readFileSync(join(root, 'src/environments/settings.generated.json'), 'utf8'),
+  ).testHooks;
+  if (testBuild !== true) {
+    const found = testCodeIn(dir);
+    for (const { file, markers } of found)
+      console.error(`postbuild: test code (${markers.join(', ')}) in ${file}`);
+    if (found.length) process.exit(1);
   }
   writeFirstScreenChunks(dir);
   const precached = writeServiceWorker(dir);

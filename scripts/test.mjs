@@ -3,6 +3,7 @@
 import { spawn } from 'node:child_process';
 
 const steps = [
+  { name: 'lint', cmd: 'node scripts/lint.mjs', kind: 'lint' },
   {
     name: 'unit (ng test)',
     cmd: 'node scripts/settings.mjs --test-hooks && npx ng test --watch=false',
@@ -13,6 +14,13 @@ const steps = [
     cmd: 'npx vitest run --config standin/vitest.config.ts',
     kind: 'vitest',
   },
+  {
+    name: 'build scripts and lint rules (vitest)',
+    cmd: 'npx vitest run --config scripts/vitest.config.ts',
+    kind: 'vitest',
+  },
+  // A demo build fails when its output holds test code (scripts/postbuild.mjs).
+  { name: 'demo build', cmd: 'npm run build:demo', kind: 'build', optional: true },
   { name: 'browser build', cmd: 'npm run build:e2e', kind: 'build' },
   { name: 'browser (playwright)', cmd: 'npx playwright test', kind: 'playwright' },
 ];
@@ -34,9 +42,14 @@ function run(cmd) {
   });
 }
 
+// eslint-disable-next-line no-control-regex -- the escape character starts every colour code
 const plain = (s) => s.replace(/\x1b\[[0-9;]*m/g, '');
 function counts(kind, out) {
   const text = plain(out);
+  if (kind === 'lint') {
+    const line = text.match(/^lint: (\d+) passed, (\d+) failed$/m);
+    return { passed: +(line?.[1] ?? 0), failed: +(line?.[2] ?? 0) };
+  }
   if (kind === 'vitest') {
     const line = [...text.matchAll(/^\s*Tests\s+(.*)$/gm)].pop()?.[1] ?? '';
     return {
@@ -61,7 +74,8 @@ for (const step of steps) {
     if (code !== 0) {
       summary.push(`${step.name}: build failed`);
       ok = false;
-      break;
+      // Only the browser build is needed by what follows.
+      if (!step.optional) break;
     }
     continue;
   }

@@ -20,7 +20,19 @@ async function geocode(query: string, lat: number, lng: number): Promise<Answer>
   const res = await s.outside.inject({ method: 'GET', url: `/maps/api/js${query}` });
   expect(res.statusCode).toBe(200);
   expect(res.headers['content-type']).toMatch(/javascript/);
-  const window: Record<string, any> = {};
+  // The served script fills in window.google.
+  const window = {} as {
+    google: {
+      maps: {
+        Geocoder: new () => {
+          geocode(
+            request: { location: { lat: number; lng: number } },
+            done: (results: Answer['results'], status: string) => void,
+          ): void;
+        };
+      };
+    };
+  };
   runInNewContext(res.body, { window, setTimeout });
   return new Promise((resolve) =>
     new window.google.maps.Geocoder().geocode(

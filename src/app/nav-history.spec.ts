@@ -1,4 +1,5 @@
 import { NavHistory, type HistoryPort } from './nav-history';
+import { settle } from '../testing/tasks';
 
 /** A browser history in miniature: pushState drops forward entries, go() answers with a later popstate. */
 class FakeHistory implements HistoryPort {
@@ -28,8 +29,6 @@ class FakeHistory implements HistoryPort {
     this.listener?.(this.state);
   }
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 function setup() {
   const history = new FakeHistory();
@@ -69,12 +68,12 @@ describe('NavHistory', () => {
     await nav.sync();
 
     history.userGo(-1);
-    await settle();
+    await settle(5);
     expect(app.open).toBe(1);
     expect(history.index).toBe(1);
 
     history.userGo(-1);
-    await settle();
+    await settle(5);
     expect(app.open).toBe(0);
     expect(history.index).toBe(0);
   });
@@ -84,11 +83,11 @@ describe('NavHistory', () => {
     app.open = 1;
     await nav.sync();
     history.userGo(-1);
-    await settle();
+    await settle(5);
     expect(app.open).toBe(0);
 
     history.userGo(1);
-    await settle();
+    await settle(5);
     await nav.sync();
     expect(history.index).toBe(0);
     expect(app.open).toBe(0);
@@ -105,7 +104,7 @@ describe('NavHistory', () => {
     history.listener = (state) => nav.onPopState(state);
     await nav.sync();
     history.userGo(-1);
-    await settle();
+    await settle(5);
     expect(history.index).toBe(1);
   });
 

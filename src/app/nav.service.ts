@@ -60,9 +60,8 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { SETTINGS } from '../environments/settings';
 import { GlobalVars } from '../services/global-vars';
-import { testHooks } from '../platform/test-hooks';
+import { NAV_OBSERVER, type OpenedPage } from '../navigation/nav-observer';
 import { NavHistory } from './nav-history';
 import { NavHostComponent } from './nav-host.component';
 import { loadPage, type PageName, type RootPageName } from './pages';
@@ -133,6 +132,7 @@ export class NavService {
   private modalsLoad?: Promise<ModalController>;
   private popoversLoad?: Promise<PopoverController>;
   private readonly menus = inject(MenuController);
+  private readonly observer = inject(NAV_OBSERVER, { optional: true });
 
   private main?: HTMLIonNavElement;
   private mainWaiters: Array<(nav: HTMLIonNavElement) => void> = [];
@@ -144,7 +144,6 @@ export class NavService {
   /** AppRoot hands over its ion-nav once it exists; requests made before wait for it. */
   attachMain(nav: HTMLIonNavElement): void {
     this.main = nav;
-    if (SETTINGS.testHooks) testHooks()['nav'] = this;
     this.watch(nav);
     for (const waiter of this.mainWaiters.splice(0)) waiter(nav);
     this.startBackButtons();
@@ -338,11 +337,13 @@ export class NavService {
     if (inner) this.watch(inner);
   }
 
-  /** The browser-test build lists every page opened, with how and with what, on window.__test.navLog. */
-  private record(how: string, name: string, params?: NavParams, cssClass?: string): void {
-    if (!SETTINGS.testHooks) return;
-    const log = ((testHooks()['navLog'] as unknown[] | undefined) ??= []) as unknown[];
-    log.push({ how, name, params, cssClass });
+  private record(
+    how: OpenedPage['how'],
+    name: string,
+    params?: NavParams,
+    cssClass?: string,
+  ): void {
+    this.observer?.({ how, name, params, cssClass });
   }
 
   private mainNav(): Promise<HTMLIonNavElement> {

@@ -3,30 +3,13 @@ import { TestBed } from '@angular/core/testing';
 import type { ToastController } from '@ionic/angular';
 import { LazyLoadingController } from '../app/lazy-overlays';
 import { PlatformInfo } from '../platform/platform-info';
-import { STORAGE_BACKEND, type KeyValueBackend } from '../platform/storage.service';
+import { STORAGE_BACKEND } from '../platform/storage.service';
+import { MemoryBackend } from '../testing/memory-backend';
 import { BasePage, DEFAULT_PREFERENCE_TEXT } from './base-page';
+import { flush } from '../testing/tasks';
 
 @Component({ selector: 'test-page', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class TestPage extends BasePage {}
-
-class MemoryBackend implements KeyValueBackend {
-  readonly data = new Map<string, string>();
-  readonly writes: Array<[string, string]> = [];
-  failReads = false;
-  async get(key: string) {
-    if (this.failReads) throw new Error('read failed');
-    return this.data.get(key) ?? null;
-  }
-  async set(key: string, value: string) {
-    this.writes.push([key, value]);
-    this.data.set(key, value);
-  }
-  async remove(key: string) {
-    this.data.delete(key);
-  }
-}
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 let backend: MemoryBackend;
 let width: number;

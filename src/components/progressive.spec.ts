@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { manualTasks } from '../testing/tasks';
 import { progressiveCount } from './progressive';
 
 @Component({
@@ -20,11 +21,14 @@ class TilesHost {
   readonly shown = computed(() => this.list().slice(0, this.built()));
 }
 
-const aTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+// The batches are scheduled through MessageChannel: the test runs those tasks itself, one at a time.
+let tasks: ReturnType<typeof manualTasks>;
+beforeEach(() => (tasks = manualTasks()));
+afterEach(() => tasks.restore());
 
-async function settle(f: { detectChanges(): void; whenStable(): Promise<unknown> }, tasks = 1) {
-  for (let i = 0; i < tasks; i++) {
-    await aTask();
+async function settle(f: { detectChanges(): void; whenStable(): Promise<unknown> }, count = 1) {
+  for (let i = 0; i < count; i++) {
+    tasks.run();
     f.detectChanges();
     await f.whenStable();
   }
@@ -69,8 +73,8 @@ describe('progressiveCount', () => {
     f.detectChanges();
     const built = f.componentInstance.built;
     f.destroy();
-    await aTask();
-    await aTask();
+    tasks.run();
+    tasks.run();
     expect(built()).toBe(2);
   });
 });

@@ -24,6 +24,9 @@ export interface AppSettings {
   makerSiteUrl: string;
   swHosts: string[];
   swHostsNoCors: string[];
-  /** True only in the browser-test build: fake device bridges and the window.__test hook. */
+  /**
+   * True only in the browser-test build (whose providers bring the fakes and the window.__test hooks):
+   * it follows the host that serves it.
+   */
   testHooks: boolean;
 }

@@ -14,7 +14,7 @@ import { BarcodeScannerBridge, DeviceBarcodeScanner } from './bridges/barcode-sc
 
 /**
  * Device bridges of the real build: plug-in implementations on a phone, browser ones elsewhere.
- * The browser-test build replaces this file with bridge-providers.e2e.ts (fakes + window.__test).
+ * The browser-test build replaces this file with src/testing/e2e/bridge-providers.ts (fakes + window.__test).
  */
 export const BRIDGE_PROVIDERS: Provider[] = [
   { provide: DeviceIdBridge, useClass: CapacitorDeviceId },

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each handler declares the arguments its event carries
 export type EventHandler = (...args: any[]) => void;
 
 /**

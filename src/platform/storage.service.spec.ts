@@ -1,53 +1,21 @@
 import { TestBed } from '@angular/core/testing';
-import {
-  SECRET_KEY_PROVIDER,
-  STORAGE_BACKEND,
-  StorageService,
-  type KeyValueBackend,
-} from './storage.service';
+import { MemoryBackend } from '../testing/memory-backend';
+import { sealedBytes } from '../testing/sealed';
+import { SECRET_KEY_PROVIDER, STORAGE_BACKEND, StorageService } from './storage.service';
 import { SecretBox } from './secret-box';
 
-/** An in-memory backend whose writes and removals are slower than reads, so unordered calls would overtake. */
-class SlowWriteBackend implements KeyValueBackend {
-  readonly data = new Map<string, string>();
-  writeDelayMs = 15;
-  failNext: 'get' | 'set' | 'remove' | null = null;
-
-  async get(key: string) {
-    this.maybeFail('get');
-    await tick(0);
-    return this.data.get(key) ?? null;
-  }
-  async set(key: string, value: string) {
-    this.maybeFail('set');
-    await tick(this.writeDelayMs);
-    this.data.set(key, value);
-  }
-  async remove(key: string) {
-    this.maybeFail('remove');
-    await tick(this.writeDelayMs);
-    this.data.delete(key);
-  }
-  private maybeFail(op: 'get' | 'set' | 'remove') {
-    if (this.failNext === op) {
-      this.failNext = null;
-      throw new Error(`${op} failed`);
-    }
-  }
-}
-
-const tick = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const newKey = () =>
   crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
 
 describe('StorageService', () => {
-  let backend: SlowWriteBackend;
+  let backend: MemoryBackend;
   let key: CryptoKey;
   let keyProvider: () => Promise<CryptoKey>;
   let storage: StorageService;
 
   beforeEach(async () => {
-    backend = new SlowWriteBackend();
+    // Writes and removals slower than reads, so unordered calls would overtake.
+    backend = new MemoryBackend(15);
     key = await newKey();
     keyProvider = () => Promise.resolve(key);
     TestBed.configureTestingModule({
@@ -134,9 +102,10 @@ describe('StorageService', () => {
       await storage.setSecret('s', buyer);
       const second = backend.data.get('s')!;
       for (const stored of [first, second]) {
-        expect(stored.startsWith('enc:v1:')).toBe(true);
-        expect(stored).not.toContain('Ana');
-        expect(stored).not.toContain('hunter2');
+        const bytes = sealedBytes(stored);
+        expect(bytes).not.toBeNull();
+        expect(bytes).not.toContain('Ana');
+        expect(bytes).not.toContain('hunter2');
       }
       expect(first).not.toBe(second);
       expect(await storage.getSecret('s')).toBe(buyer);

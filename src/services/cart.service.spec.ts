@@ -4,40 +4,17 @@ import { FakeVibration } from '../platform/bridges/vibration.fake';
 import { VibrationBridge } from '../platform/bridges/vibration';
 import { EventBus } from '../platform/event-bus';
 import { PlatformInfo } from '../platform/platform-info';
-import { STORAGE_BACKEND, StorageService, type KeyValueBackend } from '../platform/storage.service';
+import { STORAGE_BACKEND, StorageService } from '../platform/storage.service';
+import { MemoryBackend } from '../testing/memory-backend';
 import { CartService } from './cart.service';
+import { flush } from '../testing/tasks';
 
-class MemoryBackend implements KeyValueBackend {
-  readonly data = new Map<string, string>();
-  /** Holds reads until released, to act out a slow first read. */
-  gate: Promise<void> | null = null;
-  failNext: 'get' | 'remove' | null = null;
-
-  async get(key: string) {
-    if (this.gate) await this.gate;
-    if (this.failNext === 'get') {
-      this.failNext = null;
-      throw new Error('read failed');
-    }
-    return this.data.get(key) ?? null;
-  }
-  async set(key: string, value: string) {
-    this.data.set(key, value);
-  }
-  async remove(key: string) {
-    if (this.failNext === 'remove') {
-      this.failNext = null;
-      throw new Error('remove failed');
-    }
-    this.data.delete(key);
-  }
-  stored(): CartStore | null {
-    const text = this.data.get('cart');
-    return text ? JSON.parse(text) : null;
-  }
+/** The cart as the device holds it. */
+function stored(backend: MemoryBackend): CartStore | null {
+  const text = backend.data.get('cart');
+  return text ? JSON.parse(text) : null;
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const product = (id: number, qtpedido = 1, salePrice = 10): CartEntry => ({
   id,
   name: `P${id}`,
@@ -234,7 +211,7 @@ describe('CartService', () => {
       expect(log).toEqual([['vibrate', 20]]);
       expect(callback).not.toHaveBeenCalled();
       expect(cart.getCartProductList().map((p) => p.id)).toEqual([7]);
-      expect(backend.stored()?.productlist).toHaveLength(1);
+      expect(stored(backend)?.productlist).toHaveLength(1);
     });
 
     it('does not vibrate on iOS', async () => {
@@ -264,7 +241,7 @@ describe('CartService', () => {
           'clientid',
           'productlist',
         ]);
-        expect(backend.stored()).toEqual({
+        expect(stored(backend)).toEqual({
           date: '2026-03-01T10:00:00.123Z',
           status: 'novo',
           clientid: '',
@@ -276,7 +253,7 @@ describe('CartService', () => {
         cart.removeProduct(product(1));
         cart.removeProduct(product(2));
         await flush();
-        expect(backend.stored()).toEqual({ ...JSON.parse(first), productlist: [] });
+        expect(stored(backend)).toEqual({ ...JSON.parse(first), productlist: [] });
 
         cart.removeCart();
         await flush();
@@ -287,7 +264,7 @@ describe('CartService', () => {
 
         cart.addProduct(product(3));
         await flush();
-        expect(backend.stored()?.date).toBe('2026-03-02T10:00:00.000Z');
+        expect(stored(backend)?.date).toBe('2026-03-02T10:00:00.000Z');
       } finally {
         vi.useRealTimers();
       }
@@ -304,7 +281,7 @@ describe('CartService', () => {
       const text = backend.data.get('cart')!;
       expect(Object.keys(JSON.parse(text))).toEqual(['date', 'productlist', 'status', 'extra']);
       expect(JSON.parse(text)).toMatchObject({ date: 'd', status: 'x', extra: { a: 1 } });
-      expect(backend.stored()?.productlist.map((p) => p.id)).toEqual([1, 2]);
+      expect(stored(backend)?.productlist.map((p) => p.id)).toEqual([1, 2]);
     });
 
     it('is restored after a restart in the order the products were first added, without events', async () => {
@@ -343,7 +320,7 @@ describe('CartService', () => {
         expect(json).toHaveBeenCalledWith(null);
         cart.addProduct(product(1));
         await flush();
-        expect(backend.stored()).toMatchObject({
+        expect(stored(backend)).toMatchObject({
           status: 'novo',
           clientid: '',
           productlist: [product(1)],
@@ -365,7 +342,7 @@ describe('CartService', () => {
     it('wait for it: neither lost to the read nor writing over the stored cart', async () => {
       backend.data.set('cart', JSON.stringify(storedCart(product(1), product(2))));
       let release!: () => void;
-      backend.gate = new Promise((r) => (release = r));
+      backend.readGate = new Promise((r) => (release = r));
       const cart = TestBed.runInInjectionContext(() => new CartService());
 
       const added = product(3);
@@ -375,7 +352,7 @@ describe('CartService', () => {
       expect(log).toEqual([]);
       expect(done).not.toHaveBeenCalled();
 
-      backend.gate = null;
+      backend.readGate = null;
       release();
       await flush();
       expect(done).toHaveBeenCalledOnce();
@@ -395,8 +372,8 @@ describe('CartService', () => {
         [2, 1],
         [3, 1],
       ]);
-      expect(backend.stored()).toMatchObject({ date: '2026-01-02T03:04:05.678Z' });
-      expect(backend.stored()?.productlist.map((p) => p.id)).toEqual([1, 2, 3]);
+      expect(stored(backend)).toMatchObject({ date: '2026-01-02T03:04:05.678Z' });
+      expect(stored(backend)?.productlist.map((p) => p.id)).toEqual([1, 2, 3]);
     });
 
     it('a change made while the cart is being removed lands in the new, empty cart', async () => {
@@ -406,7 +383,7 @@ describe('CartService', () => {
       cart.addProduct(product(2));
       await flush();
       expect(cart.getCartProductList().map((p) => p.id)).toEqual([2]);
-      expect(backend.stored()?.productlist.map((p) => p.id)).toEqual([2]);
+      expect(stored(backend)?.productlist.map((p) => p.id)).toEqual([2]);
     });
   });
 });

@@ -4,10 +4,9 @@ import { TestBed } from '@angular/core/testing';
 import { MemoryBackend, httpAndStorage } from '../testing/memory-backend';
 import { ClientProvider } from './client.provider';
 import { GlobalVars } from './global-vars';
+import { flush } from '../testing/tasks';
 
 const BASE = 'http://api.test/sarvanta';
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 let http: HttpTestingController;
 let backend: MemoryBackend;

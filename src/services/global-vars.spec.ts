@@ -19,12 +19,13 @@ describe('GlobalVars', () => {
     ['setSettingsObj', 'getSettingsObj', AppEvents.SETTINGS_CHANGED, { about: 'x' }],
   ] as const)('%s stores before it publishes (value %j)', (setter, getter, event, value) => {
     const seen: unknown[] = [];
+    const byName = vars as unknown as Record<string, (value?: unknown) => unknown>;
     bus.subscribe(event, (...args: unknown[]) => {
       expect(args).toEqual([]);
-      seen.push((vars as any)[getter]());
+      seen.push(byName[getter]());
     });
-    (vars as any)[setter](value);
-    (vars as any)[setter](value);
+    byName[setter](value);
+    byName[setter](value);
     expect(seen).toEqual([value, value]);
   });
 

@@ -6,12 +6,12 @@ import { CategoryService } from './category.service';
 import { GlobalVars } from './global-vars';
 import { NotifyMeProvider } from './notify-me.provider';
 import { MemoryBackend, httpAndStorage } from '../testing/memory-backend';
+import { flush } from '../testing/tasks';
 
 const BASE = 'http://api.test/sarvanta';
 const NOTIFY = `${BASE}/rs/crud/notifyMe`;
 const KEY = 'notifyMeListKey';
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const request = (productId: number | string, id?: number): NotifyMe => ({
   ...(id !== undefined ? { id } : {}),
   buyer: { id: 7, name: 'Ana' },

@@ -7,6 +7,7 @@ import { GlobalVars } from './global-vars';
 import { OneSignalPlayerProvider } from './one-signal-player.provider';
 import { UserService } from './user.service';
 import { MemoryBackend, httpAndSecretStorage } from '../testing/memory-backend';
+import { settle } from '../testing/tasks';
 
 const BASE = 'http://api.test/sarvanta';
 const URL = `${BASE}/rs/crud/oneSignalPlayers`;
@@ -14,8 +15,6 @@ const URL = `${BASE}/rs/crud/oneSignalPlayers`;
 const client: LoggedClient = { id: 3, name: 'api', owner: { id: 1, usingLoyalty: true } };
 const ana: Buyer = { id: 7, name: 'Ana Souza', email: 'ana@example.com', passwd: 'segredo-1' };
 const bia: Buyer = { id: 8, name: 'Bia Lima', email: 'bia@example.com', passwd: 'segredo-2' };
-
-const settle = () => new Promise((r) => setTimeout(r, 40));
 
 let http: HttpTestingController;
 let backend: MemoryBackend;
@@ -41,7 +40,7 @@ async function store(record: LoggedClient | null, buyer: Buyer | null) {
   if (record) backend.data.set('userclient', JSON.stringify(record));
   if (buyer) {
     users.storageLocalUser(buyer);
-    await settle();
+    await settle(40);
   }
 }
 
@@ -64,7 +63,7 @@ describe('saveOneSignalPlayerIdForBuyer', () => {
     await store(client, ana);
     const callback = vi.fn();
     provider.saveOneSignalPlayerIdForBuyer('player-42', callback);
-    await settle();
+    await settle(40);
     const req = http.expectOne(URL);
     expect(req.request.method).toBe('POST');
     expect(req.request.headers.get('Authorization')).toMatch(/^Basic /);
@@ -82,7 +81,7 @@ describe('saveOneSignalPlayerIdForBuyer', () => {
     await store(client, ana);
     users.storageLocalUser(bia);
     provider.saveOneSignalPlayerIdForBuyer('player-42', vi.fn());
-    await settle();
+    await settle(40);
     expect(http.expectOne(URL).request.body.buyer).toEqual(bia);
   });
 
@@ -98,7 +97,7 @@ describe('saveOneSignalPlayerIdForBuyer', () => {
     await store(null, buyer);
     const callback = vi.fn();
     provider.saveOneSignalPlayerIdForBuyer(id, callback);
-    await settle();
+    await settle(40);
     http.expectNone(URL);
     expect(callback).not.toHaveBeenCalled();
   });

@@ -10,6 +10,7 @@ import { MemoryBackend } from '../testing/memory-backend';
 import { GlobalVars } from './global-vars';
 import { UsageStatisticsProvider } from './usage-statistics.provider';
 import { UserService } from './user.service';
+import { settle } from '../testing/tasks';
 
 const BASE = 'http://api.test/sarvanta';
 const URL = `${BASE}/rs/crud/appUsageStatisticss`;
@@ -32,8 +33,6 @@ class StubPlatform extends PlatformInfo {
 }
 
 const ana: Buyer = { id: 7, name: 'Ana Souza', passwd: 'segredo-1' };
-const settle = () => new Promise((r) => setTimeout(r, 10));
-
 let http: HttpTestingController;
 let backend: MemoryBackend;
 let platform: StubPlatform;
@@ -72,7 +71,7 @@ afterEach(() => http.verify());
 
 async function sent(view = 'HomePage') {
   provider.sendUsageStatistics(view);
-  await settle();
+  await settle(10);
   return http.expectOne(URL);
 }
 
@@ -81,7 +80,7 @@ describe('sendUsageStatistics', () => {
     'sends nothing for the view name %j',
     async (view) => {
       provider.sendUsageStatistics(view);
-      await settle();
+      await settle(10);
       http.expectNone(URL);
     },
   );
@@ -163,7 +162,7 @@ describe('sendUsageStatistics', () => {
   it('reads the base URL at each call', async () => {
     globalVars.setBaseURL('http://new.test/sarvanta');
     provider.sendUsageStatistics('HomePage');
-    await settle();
+    await settle(10);
     http.expectOne('http://new.test/sarvanta/rs/crud/appUsageStatisticss').flush({});
   });
 });

@@ -1,6 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  provideHttpClientTesting,
+  type TestRequest,
+} from '@angular/common/http/testing';
 import { SETTINGS } from '../environments/settings';
 import { AppEvents } from '../models/app-events';
 import { GeolocationBridge } from '../platform/bridges/geolocation';
@@ -11,6 +15,7 @@ import { EventBus } from '../platform/event-bus';
 import { PlatformInfo } from '../platform/platform-info';
 import { GlobalVars } from './global-vars';
 import { UserLocationService, addressFromGeocoderResult } from './user-location.service';
+import { flush } from '../testing/tasks';
 
 const c = (
   long_name: string,
@@ -104,14 +109,12 @@ describe('UserLocationService', () => {
 
   afterEach(() => http.verify());
 
-  const settle = () => new Promise((r) => setTimeout(r, 0));
-
   describe('getCurrentAddress', () => {
     it('in the browser asks for nothing and calls nothing', async () => {
       device = false;
       const cb = vi.fn();
       service.getCurrentAddress(cb);
-      await settle();
+      await flush();
       expect(geolocation.requests).toEqual([]);
       expect(cb).not.toHaveBeenCalled();
       expect(log).toEqual([]);
@@ -120,7 +123,7 @@ describe('UserLocationService', () => {
     it('on the phone: position within 10 s, geocoder, then callback, global address and event in this order', async () => {
       const vars = TestBed.inject(GlobalVars);
       service.getCurrentAddress((a) => log.push(['callback', a, vars.getActualLocationAddress()]));
-      await settle();
+      await flush();
       expect(geolocation.requests).toEqual([{ timeoutMs: 10000, highAccuracy: true }]);
       expect(geocoder.requests).toEqual([AT]);
       const address = service.getLastAddress();
@@ -145,7 +148,7 @@ describe('UserLocationService', () => {
         geocoder.answer = answer;
         const cb = vi.fn();
         service.getCurrentAddress(cb);
-        await settle();
+        await flush();
         expect(cb.mock.calls).toEqual([[null]]);
         expect(log).toEqual([]);
         expect(TestBed.inject(GlobalVars).getActualLocationAddress()).toBeUndefined();
@@ -162,7 +165,7 @@ describe('UserLocationService', () => {
       arrange();
       const cb = vi.fn();
       service.getCurrentAddress(cb);
-      await settle();
+      await flush();
       expect(cb).not.toHaveBeenCalled();
       expect(log).toEqual([]);
     });
@@ -198,11 +201,15 @@ describe('UserLocationService', () => {
     });
 
     it.each([
-      ['an unknown CEP', (r: any) => r.flush('{"erro": true}'), { erro: true }],
-      ['a failing service', (r: any) => r.flush('x', { status: 500, statusText: 'X' }), null],
-      ['no network', (r: any) => r.error(new ProgressEvent('error')), null],
-      ['a body that is not JSON', (r: any) => r.flush('<html></html>'), null],
-      ['an empty body', (r: any) => r.flush(''), null],
+      ['an unknown CEP', (r: TestRequest) => r.flush('{"erro": true}'), { erro: true }],
+      [
+        'a failing service',
+        (r: TestRequest) => r.flush('x', { status: 500, statusText: 'X' }),
+        null,
+      ],
+      ['no network', (r: TestRequest) => r.error(new ProgressEvent('error')), null],
+      ['a body that is not JSON', (r: TestRequest) => r.flush('<html></html>'), null],
+      ['an empty body', (r: TestRequest) => r.flush(''), null],
     ])('%s resolves with %j', async (_, answer, expected) => {
       const result = service.getAddressByCEP('99999999');
       answer(http.expectOne(`${base}/ws/99999999/json/`));

@@ -7,6 +7,8 @@ import { EventBus } from '../platform/event-bus';
 import { GlobalVars } from './global-vars';
 import { UserService, type WriteCallback } from './user.service';
 import { MemoryBackend, httpAndSecretStorage } from '../testing/memory-backend';
+import { settle } from '../testing/tasks';
+import { sealedBytes } from '../testing/sealed';
 
 const BUYER: Buyer = {
   id: 101,
@@ -21,8 +23,6 @@ const BUYER: Buyer = {
   buyerClientes: [],
   oneSignalPlayers: [{ playerId: 'p1' }],
 };
-
-const settle = () => new Promise((r) => setTimeout(r, 5));
 
 describe('UserService', () => {
   let service: UserService;
@@ -226,7 +226,7 @@ describe('UserService', () => {
       ]);
       const read = vi.fn();
       service.getStoragedLocalUser(read);
-      await settle();
+      await settle(5);
       expect(backend.data.has('userKey')).toBe(false);
       expect(read).not.toHaveBeenCalled();
 
@@ -242,8 +242,8 @@ describe('UserService', () => {
       await vi.waitFor(() => expect(obj).toHaveBeenCalled());
       const stored = backend.data.get('userKey')!;
       expect(stored).toMatch(/^enc:v1:/);
-      expect(stored).not.toContain('Ana');
-      expect(stored).not.toContain('passwd');
+      expect(sealedBytes(stored)).not.toContain('Ana');
+      expect(sealedBytes(stored)).not.toContain('passwd');
       expect(obj.mock.calls[0][0]).toEqual(BUYER);
     });
 
@@ -289,7 +289,7 @@ describe('UserService', () => {
       backend.failReads = true;
       const text = vi.fn();
       service.getStoragedLocalUser(text);
-      await settle();
+      await settle(5);
       expect(text).not.toHaveBeenCalled();
       expect(errors).toHaveBeenCalled();
     });

@@ -4,17 +4,14 @@ import { LazyLoadingController } from '../app/lazy-overlays';
 import { vi } from 'vitest';
 import { NavService } from '../app/nav.service';
 import { STORAGE_BACKEND } from '../platform/storage.service';
+import { EMPTY_STORAGE } from './memory-backend';
 
 /** Storage that keeps nothing, an unused loading controller and the test's stand-in for NavService. */
 export function pageProviders(nav: unknown, ...more: Provider[]): Provider[] {
   return [
     {
       provide: STORAGE_BACKEND,
-      useValue: {
-        get: async () => null,
-        set: async () => undefined,
-        remove: async () => undefined,
-      },
+      useValue: EMPTY_STORAGE,
     },
     { provide: LazyLoadingController, useValue: {} },
     { provide: NavService, useValue: nav },

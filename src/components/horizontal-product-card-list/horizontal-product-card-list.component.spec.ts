@@ -14,10 +14,11 @@ import {
   categoryRowQuery,
   HorizontalProductCardListComponent,
 } from './horizontal-product-card-list.component';
+import { flush } from '../../testing/tasks';
+import { EMPTY_STORAGE } from '../../testing/memory-backend';
 
 const BASE = 'http://api.test/sarvanta';
 const nav = { push: vi.fn(async () => undefined), presentModal: vi.fn(async () => undefined) };
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const product = (id: number): Product => ({
   id,
   name: `P${id}`,
@@ -38,11 +39,7 @@ beforeEach(() => {
       provideHttpClientTesting(),
       {
         provide: STORAGE_BACKEND,
-        useValue: {
-          get: async () => null,
-          set: async () => undefined,
-          remove: async () => undefined,
-        },
+        useValue: EMPTY_STORAGE,
       },
       { provide: VibrationBridge, useValue: new FakeVibration() },
       { provide: NotifyMeProvider, useValue: {} },

@@ -14,6 +14,7 @@ import { CartService } from '../../services/cart.service';
 import { GlobalVars } from '../../services/global-vars';
 import { NotifyMeProvider, type NotifyMeCallback } from '../../services/notify-me.provider';
 import { ProductCardComponent } from './product-card.component';
+import { flush } from '../../testing/tasks';
 
 class FakeNotifyMe {
   readonly saves: Array<{ request: unknown; callback: NotifyMeCallback }> = [];
@@ -30,8 +31,6 @@ const loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async ()
 const alerts = { create: vi.fn(async (_: unknown) => alert) };
 const loadings = { create: vi.fn(async (_: unknown) => loading) };
 const nav = { push: vi.fn(async () => undefined), presentModal: vi.fn(async () => undefined) };
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 const item = (over: Partial<Product>): Product => ({
   id: 1,

@@ -18,6 +18,8 @@ import { GlobalVars } from '../../services/global-vars';
 import { UsageStatisticsProvider } from '../../services/usage-statistics.provider';
 import { UserLocationService } from '../../services/user-location.service';
 import { HomePage } from './home.page';
+import { flush } from '../../testing/tasks';
+import { EMPTY_STORAGE } from '../../testing/memory-backend';
 
 type Ok<T> = (answer: T) => void;
 type Fail = (err: unknown) => void;
@@ -126,11 +128,7 @@ beforeEach(() => {
     providers: [
       {
         provide: STORAGE_BACKEND,
-        useValue: {
-          get: async () => null,
-          set: async () => undefined,
-          remove: async () => undefined,
-        },
+        useValue: EMPTY_STORAGE,
       },
       {
         provide: PlatformInfo,
@@ -514,7 +512,7 @@ describe('a product named from outside', () => {
     async (address) => {
       href = address;
       makePage();
-      await new Promise((r) => setTimeout(r, 0));
+      await flush();
       expect(nav.push).not.toHaveBeenCalled();
     },
   );

@@ -45,7 +45,6 @@ import { HorizontalProductCardListComponent } from '../../components/horizontal-
 import { PageFooterComponent } from '../../components/page-footer/page-footer.component';
 import { ProductCardComponent } from '../../components/product-card/product-card.component';
 import { progressiveCount } from '../../components/progressive';
-import { SETTINGS } from '../../environments/settings';
 import { AppEvents } from '../../models/app-events';
 import { AppUtils } from '../../models/app-utils';
 import type { HomeConfiguration } from '../../models/home-configuration';
@@ -62,7 +61,6 @@ import { AppAddressBridge } from '../../platform/bridges/app-address';
 import { SplashScreenBridge } from '../../platform/bridges/splash-screen';
 import { EventBus, type EventHandler } from '../../platform/event-bus';
 import { nextTask } from '../../platform/next-task';
-import { testHooks } from '../../platform/test-hooks';
 import type { CartMap } from '../../services/cart.service';
 import { CartService } from '../../services/cart.service';
 import { BrandProvider } from '../../services/catalogue/brand.provider';
@@ -76,7 +74,6 @@ import {
   MAX_REQUEST,
   SCROLL_STEPS,
   afterPage,
-  bannersFor,
   displayBanners,
   displayFeaturedProducts,
   displayPromotionalProducts,
@@ -84,11 +81,9 @@ import {
   getTotalPage,
   gridColumns,
   hasMorePages,
-  imagePath,
   isBlank,
   isFilledConfiguration,
   nextPage,
-  originalImagePath,
   pageSizeFor,
   searchTextOf,
   showSearchRow,
@@ -98,6 +93,7 @@ import {
   type HomeMode,
   type SectionState,
 } from './home.rules';
+import { bannersFor, imagePath, originalImagePath } from '../../services/catalogue/home-images';
 
 export interface HomePageParams {
   /** A product to open over the home page. */
@@ -264,15 +260,6 @@ export class HomePage extends BasePage implements OnInit {
   private pagesInFlight = 0;
   private firstLoadDone = false;
   private readonly openers = new WeakMap<Product, () => void>();
-
-  constructor() {
-    super();
-    if (SETTINGS.testHooks) {
-      const hooks = testHooks();
-      hooks['events'] ??= this.events;
-      hooks['globalVars'] ??= this.globalVars;
-    }
-  }
 
   ngOnInit(): void {
     this.create();

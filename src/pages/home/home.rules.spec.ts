@@ -8,11 +8,9 @@ import {
   displayTopSellingProducts,
   getTotalPage,
   gridColumns,
-  imagePath,
   isBlank,
   isFilledConfiguration,
   nextPage,
-  originalImagePath,
   pageSizeFor,
   searchTextOf,
   sortBrands,
@@ -125,24 +123,6 @@ describe('brands', () => {
     [400, 220],
   ])('back from %i goes to %i', (from, to) => {
     expect(stripBack(from)).toBe(to);
-  });
-});
-
-describe('image addresses', () => {
-  const base = 'http://api.test/sarvanta';
-
-  it.each([
-    ['uploads/banner.png', `${base}/uploads/ORIGINAL_banner.png`, `${base}/uploads/banner.png`],
-    [
-      'x/uploads/uploads/b.png',
-      `${base}/x/uploads/ORIGINAL_uploads/b.png`,
-      `${base}/x/uploads/uploads/b.png`,
-    ],
-    ['', 'assets/img/noimage.png', 'assets/img/noimage.png'],
-    [null, 'assets/img/noimage.png', 'assets/img/noimage.png'],
-  ])('%s', (path, original, plain) => {
-    expect(originalImagePath(path, base)).toBe(original);
-    expect(imagePath(path, base)).toBe(plain);
   });
 });
 

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, computed, inject, input } from '@angular/core';
+import { Directive, ElementRef, InjectionToken, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,11 +9,9 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { SETTINGS } from '../../environments/settings';
 import { BackButtonComponent } from '../../app/back-button.component';
 import type { NavParams } from '../../app/nav.service';
 import { NavService } from '../../app/nav.service';
-import { testHooks } from '../../platform/test-hooks';
 
 /** How a parameter value reads on screen: functions by kind, records as short JSON. */
 export function describeParam(value: unknown): string {
@@ -67,10 +65,23 @@ export const PLACEHOLDER_TEMPLATE = `
   </ion-content>
 `;
 
+/** A placeholder as its observer sees it: what it was opened with, and a way to close it. */
+export interface PlaceholderHandle {
+  params: NavParams;
+  close(): void;
+}
+
+/**
+ * Told of every placeholder made. Only the browser-test build provides one: it lists them, so a test can
+ * call a `callBack` they received.
+ */
+export const PLACEHOLDER_OBSERVER = new InjectionToken<
+  (name: string, page: PlaceholderHandle) => void
+>('PLACEHOLDER_OBSERVER');
+
 /**
  * A page that is not built yet: its name, the parameters it was opened with and a way back, so every
- * entry that opens it can be followed. The browser-test build also lists the placeholders made on
- * window.__test.pages, where a test can call a `callBack` they received.
+ * entry that opens it can be followed.
  */
 @Directive()
 export abstract class PlaceholderPage {
@@ -88,13 +99,12 @@ export abstract class PlaceholderPage {
   );
 
   constructor() {
-    if (SETTINGS.testHooks) {
-      queueMicrotask(() => {
-        const pages = ((testHooks()['pages'] as Record<string, unknown> | undefined) ??=
-          {}) as Record<string, unknown>;
-        pages[this.pageName] = { params: this.params(), close: () => this.close() };
-      });
-    }
+    const observer = inject(PLACEHOLDER_OBSERVER, { optional: true });
+    // The inputs are set after the constructor.
+    if (observer)
+      queueMicrotask(() =>
+        observer(this.pageName, { params: this.params(), close: () => this.close() }),
+      );
   }
 
   protected close(): void {

@@ -6,6 +6,7 @@ import { ProductService } from '../../services/catalogue/product.service';
 import { GlobalVars } from '../../services/global-vars';
 import { pageProviders, scrollStub as scroll, withoutTemplate } from '../../testing/page-harness';
 import { ProductListPage, type ProductListPageParams } from './product-list.page';
+import { flush } from '../../testing/tasks';
 
 interface Call {
   query: ProductQuery;
@@ -55,8 +56,6 @@ const page = (ids: number[], totalRecords: number): ProductPageResult => ({
   totalRecords,
 });
 const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
-const flush = () => new Promise((r) => setTimeout(r, 0));
-
 let products: FakeProducts;
 let brands: FakeBrands;
 let popover: { dismiss: ReturnType<typeof vi.fn> };

@@ -8,6 +8,7 @@ import { EventBus } from '../../platform/event-bus';
 import { ProductService } from '../../services/catalogue/product.service';
 import { pageProviders, scrollStub as scroll, withoutTemplate } from '../../testing/page-harness';
 import { SearchPage } from './search.page';
+import { flush } from '../../testing/tasks';
 
 interface Call {
   page: number;
@@ -59,8 +60,6 @@ const shownIds = () =>
     .arrayViewProdutos()
     .flat()
     .map((p) => p.id);
-const flush = () => new Promise((r) => setTimeout(r, 0));
-
 beforeEach(() => {
   vi.restoreAllMocks();
   vi.clearAllMocks();

@@ -1,0 +1,115 @@
+// @ts-check
+import eslint from '@eslint/js';
+import angular from 'angular-eslint';
+import prettier from 'eslint-config-prettier';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+/** Layers below the pages: they never import the app shell (src/app/) or a page (src/pages/). */
+const LOWER_LAYERS = [
+  'src/components/**',
+  'src/services/**',
+  'src/platform/**',
+  'src/models/**',
+  'src/pipes/**',
+  'src/navigation/**',
+];
+
+/**
+ * TEMPORARY, until the navigation lives in src/navigation/: the imports of the navigation from src/app/
+ * that lower layers have today. Delete this list once they import src/navigation/ instead.
+ */
+const NAVIGATION_STILL_IN_APP = [
+  'nav.service',
+  'nav-history',
+  'nav-host.component',
+  'back-button.component',
+  'lazy-overlays',
+  'pages',
+];
+
+const BOUNDARY =
+  'Components, services, platform, models, pipes and navigation never import src/app/ or src/pages/.';
+const stillInApp = NAVIGATION_STILL_IN_APP.map((f) => `!**/app/${f}`);
+
+export default tseslint.config(
+  {
+    ignores: [
+      'dist/',
+      '.angular/',
+      '.bench/',
+      'node_modules/',
+      'test-results/',
+      'playwright-report/',
+      'src/environments/settings.generated.*',
+      'src/assets/',
+    ],
+  },
+  {
+    files: ['**/*.ts'],
+    extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
+    rules: {
+      // Unused arguments keep a callback's shape; a leading underscore marks them.
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // A callback handed over before the variable it closes over is set (a popover that closes itself).
+      'prefer-const': ['error', { ignoreReadBeforeAssign: true }],
+    },
+  },
+  {
+    // TEMPORARY, until the writes report a typed result: their callbacks still take `any`.
+    files: ['src/services/user.service.ts', 'src/services/text-answers.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  {
+    files: ['e2e/**/*.ts'],
+    // Playwright reads a fixture's dependencies from its first parameter: one with none has `{}`.
+    rules: { 'no-empty-pattern': 'off' },
+  },
+  {
+    files: ['src/**/*.ts'],
+    extends: [...angular.configs.tsRecommended],
+    processor: angular.processInlineTemplates,
+  },
+  {
+    files: ['src/**/*.html'],
+    extends: [...angular.configs.templateRecommended],
+  },
+  {
+    files: LOWER_LAYERS.map((dir) => `${dir}/*.ts`),
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/app/*', '**/pages/**', ...stillInApp], message: BOUNDARY }] },
+      ],
+    },
+  },
+  {
+    // The navigation opens pages by name through the page table (src/app/pages.ts) and may name a
+    // page's params type; it never loads a page's code itself.
+    files: ['src/navigation/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/app/*', ...new Set(['!**/app/pages', ...stillInApp])],
+              message: BOUNDARY,
+            },
+            { group: ['**/pages/**'], allowTypeImports: true, message: BOUNDARY },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.mjs', '**/*.js'],
+    extends: [eslint.configs.recommended],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['src/web/service-worker.js'],
+    languageOptions: { globals: { ...globals.serviceworker } },
+  },
+  prettier,
+);

@@ -1,0 +1,29 @@
+import { inject, provideAppInitializer, type EnvironmentProviders } from '@angular/core';
+import { NavService } from '../../app/nav.service';
+import { EventBus } from '../../platform/event-bus';
+import { StorageService } from '../../platform/storage.service';
+import { CartService } from '../../services/cart.service';
+import { ClientProvider } from '../../services/client.provider';
+import { GlobalVars } from '../../services/global-vars';
+import { NotifyMeProvider } from '../../services/notify-me.provider';
+import { OneSignalPlayerProvider } from '../../services/one-signal-player.provider';
+import { UsageStatisticsProvider } from '../../services/usage-statistics.provider';
+import { UserService } from '../../services/user.service';
+import { testHooks } from './test-hooks';
+
+/** The app-wide services on window.__test, for tests to drive and read. */
+export const SERVICE_HOOK_PROVIDERS: EnvironmentProviders[] = [
+  provideAppInitializer(() => {
+    const hooks = testHooks();
+    hooks.storage = inject(StorageService);
+    hooks.userService = inject(UserService);
+    hooks.cartService = inject(CartService);
+    hooks.clientProvider = inject(ClientProvider);
+    hooks.oneSignalPlayerProvider = inject(OneSignalPlayerProvider);
+    hooks.usageStatisticsProvider = inject(UsageStatisticsProvider);
+    hooks.notifyMeProvider = inject(NotifyMeProvider);
+    hooks.events = inject(EventBus);
+    hooks.globalVars = inject(GlobalVars);
+    hooks.nav = inject(NavService);
+  }),
+];

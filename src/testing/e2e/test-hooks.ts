@@ -1,0 +1,72 @@
+import type { OpenedPage } from '../../navigation/nav-observer';
+import type { NavService } from '../../app/nav.service';
+import type { CatalogueShowcaseParams } from '../../pages/catalogue-showcase/catalogue-showcase.page';
+import type { PlaceholderHandle } from '../../pages/placeholder/placeholder.component';
+import type { EventBus } from '../../platform/event-bus';
+import type { StorageService } from '../../platform/storage.service';
+import type { FakeAppStore } from '../../platform/bridges/app-store.fake';
+import type { FakeBarcodeScanner } from '../../platform/bridges/barcode-scanner.fake';
+import type { FakeDeviceId } from '../../platform/bridges/device-id.fake';
+import type { FakeGeolocation } from '../../platform/bridges/geolocation.fake';
+import type { FakeInstallPrompt } from '../../platform/bridges/install-prompt.fake';
+import type { FakeMapsGeocoder } from '../../platform/bridges/maps-geocoder.fake';
+import type { FakePush } from '../../platform/bridges/push.fake';
+import type { FakeShare } from '../../platform/bridges/share.fake';
+import type { FakeSplashScreen } from '../../platform/bridges/splash-screen.fake';
+import type { FakeStatusBar } from '../../platform/bridges/status-bar.fake';
+import type { FakeVibration } from '../../platform/bridges/vibration.fake';
+import type { CartService } from '../../services/cart.service';
+import type { ClientProvider } from '../../services/client.provider';
+import type { GlobalVars } from '../../services/global-vars';
+import type { NotifyMeProvider } from '../../services/notify-me.provider';
+import type { OneSignalPlayerProvider } from '../../services/one-signal-player.provider';
+import type { UsageStatisticsProvider } from '../../services/usage-statistics.provider';
+import type { UserService } from '../../services/user.service';
+
+/**
+ * window.__test of the browser-test build: the fakes of the device bridges, the app-wide services and what
+ * the navigation did, for tests to drive and read. Browser tests import this type too.
+ */
+export interface TestHooks {
+  deviceId: FakeDeviceId;
+  vibration: FakeVibration;
+  geolocation: FakeGeolocation;
+  geocoder: FakeMapsGeocoder;
+  statusBar: FakeStatusBar;
+  splash: FakeSplashScreen;
+  push: FakePush;
+  share: FakeShare;
+  appStore: FakeAppStore;
+  installPrompt: FakeInstallPrompt;
+  barcodeScanner: FakeBarcodeScanner;
+
+  storage: StorageService;
+  userService: UserService;
+  cartService: CartService;
+  clientProvider: ClientProvider;
+  oneSignalPlayerProvider: OneSignalPlayerProvider;
+  usageStatisticsProvider: UsageStatisticsProvider;
+  notifyMeProvider: NotifyMeProvider;
+  events: EventBus;
+  globalVars: GlobalVars;
+  /** Opens any page by name, so a page can be tested before the pages that lead to it exist. */
+  nav: NavService;
+
+  /** Every page opened since the app started, oldest first. */
+  navLog: OpenedPage[];
+  /** The placeholder pages made, by page name (the latest of each). */
+  pages: Record<string, PlaceholderHandle>;
+  /** Pushes a page of product tiles and rows on the main stack. */
+  showCatalogue(params?: CatalogueShowcaseParams): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    __test?: TestHooks;
+  }
+}
+
+/** The hooks object, made on first use; each member is set as the app makes what it holds. */
+export function testHooks(): TestHooks {
+  return (window.__test ??= { navLog: [], pages: {} } as unknown as TestHooks);
+}
