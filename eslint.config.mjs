@@ -49,8 +49,11 @@ export default tseslint.config(
     files: ['**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
     rules: {
-      // Unused arguments keep a callback's shape; a leading underscore marks them.
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // Unused arguments keep a callback's shape (a leading underscore marks them); a rest copy may leave keys out.
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', ignoreRestSiblings: true },
+      ],
       // A callback handed over before the variable it closes over is set (a popover that closes itself).
       'prefer-const': ['error', { ignoreReadBeforeAssign: true }],
     },

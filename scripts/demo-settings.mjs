@@ -26,6 +26,11 @@ export const DEMO_SETTINGS = {
   makerSiteUrl: `${SCHEME}://localhost:${OUTSIDE_PORT}/maker`,
   // Image hosts whose pictures the service worker keeps: dev server, platform server, image server.
   swHosts: ['localhost:4200', `localhost:${STANDIN_PORT}`, `127.0.0.1:${STANDIN_PORT}`],
-  // Hosts fetched without CORS and never cached: the gateway and the two maps domains.
-  swHostsNoCors: [`localhost:${OUTSIDE_PORT}`, `127.0.0.1:${OUTSIDE_PORT}`, `localhost:8302`],
+  // Hosts fetched without CORS and never cached: the gateway and the two maps domains. None may be a port the
+  // browser tests give a worker's stand-in (STANDIN_PORT + 2N), or that worker's pictures would go uncached.
+  swHostsNoCors: [
+    `localhost:${OUTSIDE_PORT}`,
+    `127.0.0.1:${OUTSIDE_PORT}`,
+    `[::1]:${OUTSIDE_PORT}`,
+  ],
 };

@@ -67,7 +67,7 @@ describe('loyalty', () => {
 
   it('follows patches: a summary without movements, another cap', async () => {
     open();
-    const { loyaltyMovements: _, ...bare } = (await summary('101')).json();
+    const { loyaltyMovements, ...bare } = (await summary('101')).json();
     expect((await patch('loyaltySummaries.101', bare)).status).toBe(200);
     expect((await summary('101')).json()).not.toHaveProperty('loyaltyMovements');
     const config = `${CRUD}/loyaltyConfigurations/configuration`;
@@ -155,6 +155,7 @@ describe('payment ways, business hours and contact reasons', () => {
 describe('orders', () => {
   const history = async (id: number | string) =>
     (await s.get(`${CRUD}/orderss/allOrdersByBuyerId/${id}`)).json();
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the stand-in's parsed JSON answers
   type Order = Record<string, any>;
   const byId = (orders: Order[], id: number) => orders.find((o) => o.id === id)!;
 

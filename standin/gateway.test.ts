@@ -60,6 +60,7 @@ async function session(): Promise<string> {
 
 interface Outcome {
   callback: 'success' | 'error';
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the stand-in's parsed JSON answers
   answer: Record<string, any>;
 }
 
@@ -71,6 +72,7 @@ const run = (gateway: Gateway, name: string, args: Record<string, unknown>) =>
       ...args,
       success: () => (callback = 'success'),
       error: () => (callback = 'error'),
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the stand-in's parsed JSON answers
       complete: (answer: Record<string, any>) => resolve({ callback: callback!, answer }),
     });
   });

@@ -1,10 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  ORDER_STAGES,
-  setupBar,
-  type StageFlags,
-  type StageSwitches,
-} from './order-stage-bar.rules';
+import { setupBar, type StageFlags, type StageSwitches } from './order-stage-bar.rules';
 
 /** The marks as the row shows them: one per shown stage, "g" reached (green), "-" not (grey). */
 function marks(flags: StageFlags): string {
