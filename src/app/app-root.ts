@@ -43,11 +43,11 @@ import { NotifyMeProvider } from '../services/notify-me.provider';
 import { OneSignalPlayerProvider } from '../services/one-signal-player.provider';
 import { SettingsProvider } from '../services/settings.provider';
 import { UserService } from '../services/user.service';
-import { createAlert, createToast } from './lazy-overlays';
+import { createAlert, createToast } from '../navigation/lazy-overlays';
 import { DesktopMenuComponent } from './menus/desktop-menu.component';
 import { MenuActions, type ContentType } from './menus/menu-actions';
 import { PhoneMenuComponent } from './menus/phone-menu.component';
-import { NavService } from './nav.service';
+import { NavService } from '../navigation/nav.service';
 import type { RootPageName } from './pages';
 import {
   SPLIT_PANE_MIN_WIDTH,

@@ -1,5 +1,5 @@
 import { inject, provideAppInitializer, type EnvironmentProviders } from '@angular/core';
-import { NavService } from '../app/nav.service';
+import { NavService } from '../navigation/nav.service';
 import { CartService } from '../services/cart.service';
 import { UserService } from '../services/user.service';
 import { StorageService } from './storage.service';

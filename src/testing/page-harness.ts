@@ -1,8 +1,8 @@
 import type { Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LazyLoadingController } from '../app/lazy-overlays';
+import { LazyLoadingController } from '../navigation/lazy-overlays';
 import { vi } from 'vitest';
-import { NavService } from '../app/nav.service';
+import { NavService } from '../navigation/nav.service';
 import { STORAGE_BACKEND } from '../platform/storage.service';
 
 /** Storage that keeps nothing, an unused loading controller and the test's stand-in for NavService. */

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../navigation/nav.service';
 import type { Product } from '../../models';
 import { VibrationBridge } from '../../platform/bridges/vibration';
 import { FakeVibration } from '../../platform/bridges/vibration.fake';

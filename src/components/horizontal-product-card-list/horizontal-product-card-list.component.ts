@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../navigation/nav.service';
 import { PRODUCT_ORDERS, type Product, type ProductQuery } from '../../models';
 import { GlobalVars } from '../../services/global-vars';
 import { ProductService } from '../../services/catalogue/product.service';

@@ -8,7 +8,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { NavService, type NavParams } from '../../app/nav.service';
+import { NavService, type NavParams } from '../../navigation/nav.service';
 import type { PageName } from '../../app/pages';
 import { AppEvents } from '../../models/app-events';
 import { PageOrigin } from '../../models/page-origin';

@@ -1,4 +1,4 @@
-import { BackButtonComponent } from '../../app/back-button.component';
+import { BackButtonComponent } from '../../navigation/back-button.component';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -12,7 +12,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../navigation/nav.service';
 import { HorizontalProductCardListComponent } from '../../components/horizontal-product-card-list/horizontal-product-card-list.component';
 import { ProductCardComponent } from '../../components/product-card/product-card.component';
 import type { Product } from '../../models';

@@ -34,8 +34,8 @@ import {
   chevronUpOutline,
   search,
 } from 'ionicons/icons';
-import type { NavParams } from '../../app/nav.service';
-import { NavService } from '../../app/nav.service';
+import type { NavParams } from '../../navigation/nav.service';
+import { NavService } from '../../navigation/nav.service';
 import { BasePage } from '../../components/base-page';
 import {
   ContentMessageComponent,

@@ -1,7 +1,7 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../navigation/nav.service';
 import { AppEvents } from '../../models/app-events';
 import type { HomeConfiguration } from '../../models/home-configuration';
 import type { Brand, Product, ProductPageResult, PromotionalProduct } from '../../models';

@@ -35,7 +35,7 @@ import {
   person,
   search,
 } from 'ionicons/icons';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../navigation/nav.service';
 import { BasePage } from '../../components/base-page';
 import {
   ContentMessageComponent,

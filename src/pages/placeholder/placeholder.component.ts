@@ -10,9 +10,9 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SETTINGS } from '../../environments/settings';
-import { BackButtonComponent } from '../../app/back-button.component';
-import type { NavParams } from '../../app/nav.service';
-import { NavService } from '../../app/nav.service';
+import { BackButtonComponent } from '../../navigation/back-button.component';
+import type { NavParams } from '../../navigation/nav.service';
+import { NavService } from '../../navigation/nav.service';
 import { testHooks } from '../../platform/test-hooks';
 
 /** How a parameter value reads on screen: functions by kind, records as short JSON. */

@@ -26,7 +26,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import type { HttpErrorResponse } from '@angular/common/http';
 import { close } from 'ionicons/icons';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../navigation/nav.service';
 import { BasePage } from '../../components/base-page';
 import { ContentMessageComponent } from '../../components/content-message/content-message.component';
 import { ProductCardComponent } from '../../components/product-card/product-card.component';

@@ -1,4 +1,4 @@
-import type { NavService } from '../../app/nav.service';
+import type { NavService } from '../../navigation/nav.service';
 import type { Product } from '../../models';
 
 /** A card's body-tap action per product, made once so the card's input keeps the same function. */

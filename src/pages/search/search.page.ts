@@ -1,4 +1,4 @@
-import { BackButtonComponent } from '../../app/back-button.component';
+import { BackButtonComponent } from '../../navigation/back-button.component';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -20,7 +20,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 // Types only: erased from the build.
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { funnel } from 'ionicons/icons';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../navigation/nav.service';
 import { BasePage } from '../../components/base-page';
 import { ContentMessageComponent } from '../../components/content-message/content-message.component';
 import { ProductCardComponent } from '../../components/product-card/product-card.component';

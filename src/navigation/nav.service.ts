@@ -65,7 +65,7 @@ import { GlobalVars } from '../services/global-vars';
 import { testHooks } from '../platform/test-hooks';
 import { NavHistory } from './nav-history';
 import { NavHostComponent } from './nav-host.component';
-import { loadPage, type PageName, type RootPageName } from './pages';
+import { loadPage, type PageName, type RootPageName } from '../app/pages';
 
 /** The parameter map a page receives as its `params` input. */
 export type NavParams = Record<string, unknown>;
