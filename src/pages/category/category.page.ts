@@ -45,7 +45,7 @@ import type { ProductCategory } from '../../models';
 import { CategoryService } from '../../services/category.service';
 import { GlobalVars } from '../../services/global-vars';
 import { UsageStatisticsProvider } from '../../services/usage-statistics.provider';
-import { RequestGate } from '../product-list/paging';
+import { RequestGate } from '../../components/paged-products';
 import {
   displaySubCategoryFor,
   getOrderedCategoryList,

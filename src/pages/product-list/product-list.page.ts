@@ -46,8 +46,8 @@ import {
   loadMore,
   onScrollTrigger,
   type LoadOutcome,
-} from './paging';
-import { ProductOpeners } from './product-openers';
+} from '../../components/paged-products';
+import { ProductOpeners } from '../../navigation/product-openers';
 import {
   brandSourceOf,
   getPopoveOrderDesc,

@@ -39,8 +39,8 @@ import {
   loadMore,
   onScrollTrigger,
   type LoadOutcome,
-} from '../product-list/paging';
-import { ProductOpeners } from '../product-list/product-openers';
+} from '../../components/paged-products';
+import { ProductOpeners } from '../../navigation/product-openers';
 import { appendRows, isSearchable, type ProductRow } from './search.rules';
 
 export interface SearchPageParams {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RequestGate, afterAnswer, getTotalPage, itemsOf, nextPage } from './paging';
+import { RequestGate, afterAnswer, getTotalPage, itemsOf, nextPage } from './paged-products';
 
 describe('getTotalPage', () => {
   it.each([

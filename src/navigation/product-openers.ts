@@ -1,5 +1,5 @@
-import type { NavService } from '../../navigation/nav.service';
-import type { Product } from '../../models';
+import type { NavService } from './nav.service';
+import type { Product } from '../models';
 
 /** A card's body-tap action per product, made once so the card's input keeps the same function. */
 export class ProductOpeners {

@@ -1,4 +1,4 @@
-import type { Product } from '../../models';
+import type { Product } from '../models';
 
 /** Pages of a query of `count` results; 0 for no, a negative or a missing count. */
 export function getTotalPage(count: number | null | undefined, pageSize: number): number {
