@@ -1,9 +1,9 @@
 import { AppUtils } from '../models/app-utils';
+import { SPLIT_PANE_MIN_WIDTH } from '../platform/platform-info';
 import type { ProductCategory, StoreOwner } from '../models';
 import type { RootPageName } from './pages';
 
-/** From this width on the split pane shows the menu beside the pages (the kit's "lg"). */
-export const SPLIT_PANE_MIN_WIDTH = 992;
+export { SPLIT_PANE_MIN_WIDTH };
 
 /** Where `ng serve` runs the app during development; it counts as the web app. */
 export const DEV_SERVER_ORIGIN = 'http://localhost:4200';

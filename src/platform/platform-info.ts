@@ -2,6 +2,9 @@ import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 /** "ios" and "android" are the installed phone app; the other two run in a browser. */
+/** From this width on the split pane shows the menu beside the pages (the kit's "lg"). */
+export const SPLIT_PANE_MIN_WIDTH = 992;
+
 export type PlatformKind = 'ios' | 'android' | 'mobileweb' | 'desktop';
 
 /** Answers what the app runs on. The browser-test build swaps in a subclass whose kind can be set. */

@@ -1,4 +1,4 @@
-import type { Attachment, Brand } from '../../models';
+import type { Brand } from '../../models';
 import type { HomeConfiguration } from '../../models/home-configuration';
 
 /** Grid page sizes: small phones get short pages. */
@@ -9,7 +9,13 @@ export const MAX_REQUEST = 2;
 /** One arrow step of the brand strip, in px. */
 export const SCROLL_STEPS = 180;
 
-export const NO_IMAGE = 'assets/img/noimage.png';
+// The start-up's banner preload reads the configuration too, so these live beside its record.
+export {
+  NO_IMAGE,
+  bannersFor,
+  imagePath,
+  originalImagePath,
+} from '../../models/home-configuration';
 
 export function pageSizeFor(bigScreen: boolean): number {
   return bigScreen ? BIG_PAGE_SIZE : SMALL_PAGE_SIZE;
@@ -66,20 +72,6 @@ export function sortBrands(brands: readonly Brand[]): Brand[] {
   return [...list.filter(hasImage), ...list.filter((b) => !hasImage(b))];
 }
 
-const filled = (path: string | null | undefined): path is string =>
-  typeof path === 'string' && path !== '';
-
-/** A banner's large picture: the first "uploads/" becomes "uploads/ORIGINAL_". */
-export function originalImagePath(path: string | null | undefined, baseUrl: string): string {
-  if (!filled(path)) return NO_IMAGE;
-  return `${baseUrl}/${path.replace('uploads/', 'uploads/ORIGINAL_')}`;
-}
-
-export function imagePath(path: string | null | undefined, baseUrl: string): string {
-  if (!filled(path)) return NO_IMAGE;
-  return `${baseUrl}/${path}`;
-}
-
 /** An answer worth using: a record with something in it. */
 export function isFilledConfiguration(config: unknown): config is HomeConfiguration {
   return (
@@ -88,12 +80,6 @@ export function isFilledConfiguration(config: unknown): config is HomeConfigurat
     !Array.isArray(config) &&
     Object.keys(config).length > 0
   );
-}
-
-/** The banners of the layout that shows when the configuration arrives. */
-export function bannersFor(config: HomeConfiguration, splitPaneVisible: boolean): Attachment[] {
-  const list = splitPaneVisible ? config.atachmentsDesktop : config.atachments;
-  return Array.isArray(list) ? list : [];
 }
 
 /** Brand strip arrows: one step either way, within the strip. */
