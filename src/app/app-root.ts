@@ -48,7 +48,7 @@ import { DesktopMenuComponent } from './menus/desktop-menu.component';
 import { MenuActions, type ContentType } from './menus/menu-actions';
 import { PhoneMenuComponent } from './menus/phone-menu.component';
 import { NavService } from '../navigation/nav.service';
-import type { RootPageName } from './pages';
+import type { PageName, ParamsArgs, ParamsOf, RootPageName } from '../navigation/page-table';
 import {
   SPLIT_PANE_MIN_WIDTH,
   badgeCount,
@@ -548,18 +548,13 @@ export class AppRoot extends MenuActions {
     this.events.publish(AppEvents.LOGOUT);
   }
 
-  private pushPage(
-    name: Parameters<NavService['push']>[0],
-    params?: Record<string, unknown>,
-  ): void {
-    this.nav.push(name, params).catch((err) => console.error(`${name} could not be opened`, err));
+  private pushPage<N extends PageName>(name: N, ...params: ParamsArgs<N, []>): void {
+    this.nav
+      .push(name, ...params)
+      .catch((err) => console.error(`${name} could not be opened`, err));
   }
 
-  private modal(
-    name: Parameters<NavService['presentModal']>[0],
-    params: Record<string, unknown>,
-    cssClass: string,
-  ): void {
+  private modal<N extends PageName>(name: N, params: ParamsOf<N>, cssClass: string): void {
     this.nav
       .presentModal(name, params, cssClass)
       .catch((err) => console.error(`${name} could not be opened`, err));

@@ -6,7 +6,6 @@ import {
   afterNextRender,
   computed,
   inject,
-  input,
   signal,
 } from '@angular/core';
 import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
@@ -34,7 +33,6 @@ import {
   chevronUpOutline,
   search,
 } from 'ionicons/icons';
-import type { NavParams } from '../../navigation/nav.service';
 import { NavService } from '../../navigation/nav.service';
 import { BasePage } from '../../components/base-page';
 import {
@@ -88,9 +86,6 @@ const FALLBACK_IMAGE = 'assets/img/bg-produto.jpg';
   styleUrl: './category.page.scss',
 })
 export class CategoryPage extends BasePage {
-  /** The page takes no parameters; whatever an opener passes is ignored. */
-  readonly params = input<NavParams>({});
-
   private readonly nav = inject(NavService);
   private readonly categoryService = inject(CategoryService);
   private readonly globalVars = inject(GlobalVars);

@@ -73,12 +73,13 @@ export const PLACEHOLDER_TEMPLATE = `
  * window.__test.pages, where a test can call a `callBack` they received.
  */
 @Directive()
-export abstract class PlaceholderPage {
+export abstract class PlaceholderPage<P extends object = NavParams> {
   private readonly nav = inject(NavService);
   private readonly el = inject(ElementRef);
 
   protected abstract readonly pageName: string;
-  readonly params = input<NavParams>({});
+  /** Typed as the page table gives it, so the page's builder inherits the type. */
+  readonly params = input<P>({} as P);
 
   protected readonly entries = computed(() =>
     Object.entries(this.params() ?? {}).map(([key, value]) => ({

@@ -27,6 +27,7 @@ import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import type { HttpErrorResponse } from '@angular/common/http';
 import { close } from 'ionicons/icons';
 import { NavService } from '../../navigation/nav.service';
+import type { ParamsOf } from '../../navigation/page-table';
 import { BasePage } from '../../components/base-page';
 import { ContentMessageComponent } from '../../components/content-message/content-message.component';
 import { ProductCardComponent } from '../../components/product-card/product-card.component';
@@ -36,7 +37,7 @@ import { EventBus } from '../../platform/event-bus';
 import { BrandProvider } from '../../services/catalogue/brand.provider';
 import { ProductService } from '../../services/catalogue/product.service';
 import { GlobalVars } from '../../services/global-vars';
-import { isAllChoice, type Pickable } from '../popover-brand/pick-list';
+import { isAllChoice, type AllChoice } from '../popover-brand/pick-list';
 import {
   RequestGate,
   afterAnswer,
@@ -282,11 +283,11 @@ export class ProductListPage extends BasePage implements OnInit {
     this.present(event, 'PopoverCategoryPage', (done) => ({
       categoryParent: this.categoryParent(),
       subCategorySelected: this.category() ?? null,
-      callBack: (picked: ProductCategory) => {
+      callBack: (picked: ProductCategory | AllChoice) => {
         this.brand.set(null);
         this.totalPage.set(0);
         this.pageIndex.set(1);
-        this.category.set(isAllChoice(picked) ? null : picked);
+        this.category.set(isAllChoice(picked) ? null : (picked as ProductCategory));
         this.restAndUpdateView();
         done();
       },
@@ -298,8 +299,8 @@ export class ProductListPage extends BasePage implements OnInit {
       this.present(event, 'PopoverBrandPage', (done) => ({
         brandList,
         brandSelected: this.brand(),
-        callBack: (picked: Brand) => {
-          this.brand.set(isAllChoice(picked as Pickable) ? null : picked);
+        callBack: (picked: Brand | AllChoice) => {
+          this.brand.set(isAllChoice(picked) ? null : (picked as Brand));
           this.displayMsgLoading.set(true);
           this.pageIndex.set(1);
           this.restAndUpdateView();
@@ -339,10 +340,10 @@ export class ProductListPage extends BasePage implements OnInit {
   }
 
   /** Presents a filter popover whose callback closes it once the reload has started. */
-  private present(
+  private present<N extends 'PopoverCategoryPage' | 'PopoverBrandPage' | 'PopoverOrderPage'>(
     event: Event,
-    name: 'PopoverCategoryPage' | 'PopoverBrandPage' | 'PopoverOrderPage',
-    params: (done: () => void) => Record<string, unknown>,
+    name: N,
+    params: (done: () => void) => ParamsOf<N>,
   ): void {
     let opening: Promise<HTMLIonPopoverElement> | undefined;
     const done = () => void opening?.then((popover) => popover.dismiss());

@@ -23,7 +23,6 @@ import { addIcons } from 'ionicons';
 import { cart, cash, document, home, listCircle } from 'ionicons/icons';
 import { LazyAlertController } from '../../navigation/lazy-overlays';
 import { NavService, type TabsHost } from '../../navigation/nav.service';
-import { loadPage } from '../../app/pages';
 import { AppEvents } from '../../models/app-events';
 import type { CartStore, LoggedClient } from '../../models';
 import { SplashScreenBridge } from '../../platform/bridges/splash-screen';
@@ -144,7 +143,7 @@ export class TabsPage {
     this.rooted.add(index);
     this.nav.watch(nav);
     try {
-      const page = await loadPage(TABS[index].root);
+      const page = await this.nav.loadPage(TABS[index].root);
       // The tab bar paints before the tab's page is built.
       await yieldToBrowser();
       await nav.setRoot(page);
@@ -197,7 +196,7 @@ export class TabsPage {
       .catch((err) => console.error('notification alert could not be shown', err));
     if ('productId' in action) {
       void this.products.getProductBy(action.productId).then((product) => {
-        if (product) void this.nav.push('ProductPage', { Product: product });
+        if (product) void this.nav.openProduct(product);
       });
     } else if ('openBonus' in action) {
       this.select(BONUS_TAB);
