@@ -5,6 +5,14 @@ import { vi } from 'vitest';
 import { NavService } from '../navigation/nav.service';
 import { STORAGE_BACKEND } from '../platform/storage.service';
 
+/**
+ * The test's stand-in for NavService, with the service's own helpers (openProduct) running over the
+ * stand-in's push.
+ */
+export function navStub<T extends object>(nav: T): T & NavService {
+  return Object.assign(Object.create(NavService.prototype) as NavService, nav);
+}
+
 /** Storage that keeps nothing, an unused loading controller and the test's stand-in for NavService. */
 export function pageProviders(nav: unknown, ...more: Provider[]): Provider[] {
   return [
@@ -17,7 +25,7 @@ export function pageProviders(nav: unknown, ...more: Provider[]): Provider[] {
       },
     },
     { provide: LazyLoadingController, useValue: {} },
-    { provide: NavService, useValue: nav },
+    { provide: NavService, useValue: navStub(nav as object) },
     ...more,
   ];
 }

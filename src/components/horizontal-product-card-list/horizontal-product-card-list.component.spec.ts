@@ -10,6 +10,7 @@ import { nextTask } from '../../platform/next-task';
 import { STORAGE_BACKEND } from '../../platform/storage.service';
 import { GlobalVars } from '../../services/global-vars';
 import { NotifyMeProvider } from '../../services/notify-me.provider';
+import { navStub } from '../../testing/page-harness';
 import {
   categoryRowQuery,
   HorizontalProductCardListComponent,
@@ -46,7 +47,7 @@ beforeEach(() => {
       },
       { provide: VibrationBridge, useValue: new FakeVibration() },
       { provide: NotifyMeProvider, useValue: {} },
-      { provide: NavService, useValue: nav },
+      { provide: NavService, useValue: navStub(nav) },
     ],
   });
   http = TestBed.inject(HttpTestingController);

@@ -123,7 +123,7 @@ export class HorizontalProductCardListComponent implements OnInit {
 
   /** Opens the product above the tabs. */
   getOpenProduct(product: Product): void {
-    void this.nav.push('ProductPage', { Product: product });
+    void this.nav.openProduct(product);
   }
 
   /** The forward arrow. */

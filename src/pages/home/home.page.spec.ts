@@ -17,6 +17,7 @@ import { ProductService } from '../../services/catalogue/product.service';
 import { GlobalVars } from '../../services/global-vars';
 import { UsageStatisticsProvider } from '../../services/usage-statistics.provider';
 import { UserLocationService } from '../../services/user-location.service';
+import { navStub } from '../../testing/page-harness';
 import { HomePage } from './home.page';
 
 type Ok<T> = (answer: T) => void;
@@ -149,7 +150,7 @@ beforeEach(() => {
       { provide: UsageStatisticsProvider, useValue: { sendUsageStatistics: vi.fn() } },
       { provide: SplashScreenBridge, useValue: { hide: vi.fn() } },
       { provide: AppAddressBridge, useValue: { href: () => href } },
-      { provide: NavService, useValue: nav },
+      { provide: NavService, useValue: navStub(nav) },
       { provide: ElementRef, useValue: new ElementRef(document.createElement('page-home')) },
     ],
   });

@@ -36,6 +36,7 @@ import {
   search,
 } from 'ionicons/icons';
 import { NavService } from '../../navigation/nav.service';
+import { ProductOpeners } from '../../navigation/product-openers';
 import { BasePage } from '../../components/base-page';
 import {
   ContentMessageComponent,
@@ -263,7 +264,7 @@ export class HomePage extends BasePage implements OnInit {
   /** Grid pages asked for and not answered yet, in the current generation. */
   private pagesInFlight = 0;
   private firstLoadDone = false;
-  private readonly openers = new WeakMap<Product, () => void>();
+  private readonly openers = new ProductOpeners(this.nav);
 
   constructor() {
     super();
@@ -647,12 +648,7 @@ export class HomePage extends BasePage implements OnInit {
 
   /** The tap action of a grid tile: the product page above the tabs. One per product, so tiles keep theirs. */
   getOpenProduct(product: Product): () => void {
-    let opener = this.openers.get(product);
-    if (!opener) {
-      opener = () => this.open(this.nav.push('ProductPage', { Product: product }));
-      this.openers.set(product, opener);
-    }
-    return opener;
+    return this.openers.for(product);
   }
 
   openProductFromUrlParameter(): void {
@@ -667,7 +663,7 @@ export class HomePage extends BasePage implements OnInit {
 
   private openProductById(id: number | string): void {
     void this.productService.getProductBy(id).then((product) => {
-      if (product) this.open(this.nav.push('ProductPage', { Product: product }, this.el));
+      if (product) this.open(this.nav.openProduct(product, this.el));
     });
   }
 
