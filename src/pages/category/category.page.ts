@@ -1,9 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
-  afterNextRender,
   computed,
   inject,
   signal,
@@ -90,7 +88,6 @@ export class CategoryPage extends BasePage {
   private readonly categoryService = inject(CategoryService);
   private readonly globalVars = inject(GlobalVars);
   private readonly el = inject(ElementRef);
-  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly icons = { caretDown, search };
   protected readonly arrows: Record<string, string> = {
@@ -127,25 +124,6 @@ export class CategoryPage extends BasePage {
   constructor() {
     super();
     inject(UsageStatisticsProvider).sendUsageStatistics('CategoryPage');
-    // Coming back to the tab shows the page again without the stack's entry hooks: count it as an entry.
-    afterNextRender(() => {
-      const page = this.el.nativeElement as HTMLElement;
-      const tabs = page.closest('ion-tabs');
-      const tab = page.closest('ion-tab') as HTMLIonTabElement | null;
-      if (!tabs || !tab) return;
-      const onTab = (event: Event) => {
-        if ((event as CustomEvent<{ tab?: string }>).detail?.tab === tab.tab)
-          void this.enteredByTab(page);
-      };
-      tabs.addEventListener('ionTabsDidChange', onTab);
-      this.destroyRef.onDestroy(() => tabs.removeEventListener('ionTabsDidChange', onTab));
-    });
-  }
-
-  private async enteredByTab(page: HTMLElement): Promise<void> {
-    const nav = page.closest('ion-nav') as HTMLIonNavElement | null;
-    const active = await nav?.getActive();
-    if (active?.element === page) this.ionViewWillEnter();
   }
 
   ionViewWillEnter(): void {
