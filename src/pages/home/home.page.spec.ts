@@ -234,14 +234,14 @@ describe('paging of the best sellers', () => {
     const page = loaded();
     expect(page.showPageFooter()).toBe(true);
     expect(products.answerPages(100)).toEqual([1]);
-    expect(page.totalPage()).toBe(1);
+    expect(page.grid.totalPage()).toBe(1);
     expect(page.arrayViewProdutos()).toHaveLength(24);
     page.doInfinite(trigger());
     expect(products.pages).toHaveLength(0);
     page.searchValue('a');
     expect(products.answerPages(100)).toEqual([1]);
-    expect(page.pageIndex()).toBe(1);
-    expect(page.totalPage()).toBe(1);
+    expect(page.grid.page()).toBe(1);
+    expect(page.grid.totalPage()).toBe(1);
   });
 
   it('a trigger while a page is on its way asks nothing more and is completed', () => {
@@ -324,7 +324,7 @@ describe('failures of a grid page', () => {
     expect(page.displayMsgErrorOnLoad()).toBe(true);
     expect(page.arrayViewProdutos()).toEqual([]);
     expect(page.banners()).toEqual([]);
-    expect(page.totalPage()).toBe(0);
+    expect(page.grid.totalPage()).toBe(0);
     expect(event.target.complete).toHaveBeenCalled();
     expect(products.pages).toHaveLength(0);
     expect(page.arrayTopProducts()).toEqual([product(900)]);
