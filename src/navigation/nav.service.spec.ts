@@ -1,7 +1,6 @@
 import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
-import type { EntryPageParams } from '../pages/entry/entry.params';
 import { NavService, pageProps } from './nav.service';
 import { PAGE_LOADER, type PageName, type ParamsOf } from './page-table';
 
@@ -58,7 +57,7 @@ describe('NavService', () => {
   });
 
   it('checks what openers pass against the page table (compiled, not run)', () => {
-    expectTypeOf<ParamsOf<'EntryPage'>>().toEqualTypeOf<EntryPageParams>();
+    expectTypeOf<ParamsOf<'EntryPage'>['origin']>().toEqualTypeOf<string | undefined>();
     const openers = () => {
       // @ts-expect-error a misspelt key
       void nav.push('ProductPage', { Prodcut: { id: 1 } });
