@@ -74,9 +74,9 @@ import { Capacitor } from '@capacitor/core';
 import { SETTINGS } from '../environments/settings';
 import { GlobalVars } from '../services/global-vars';
 import { testHooks } from '../platform/test-hooks';
+import type { Product } from '../models';
 import { NavHistory } from './nav-history';
 import { NavHostComponent } from './nav-host.component';
-import type { Product } from '../models';
 import { PAGE_LOADER, type PageName, type ParamsArgs, type RootPageName } from './page-table';
 
 /** The parameter map a page receives as its `params` input. */

@@ -123,7 +123,9 @@ export class HorizontalProductCardListComponent implements OnInit {
 
   /** Opens the product above the tabs. */
   getOpenProduct(product: Product): void {
-    void this.nav.openProduct(product);
+    this.nav
+      .openProduct(product)
+      .catch((err) => console.error('product page could not be opened', err));
   }
 
   /** The forward arrow. */

@@ -224,7 +224,10 @@ export class TabsPage {
       .catch((err) => console.error('notification alert could not be shown', err));
     if ('productId' in action) {
       void this.products.getProductBy(action.productId).then((product) => {
-        if (product) void this.nav.openProduct(product);
+        if (product)
+          this.nav
+            .openProduct(product)
+            .catch((err) => console.error('product page could not be opened', err));
       });
     } else if ('openBonus' in action) {
       this.select(BONUS_TAB);
