@@ -15,22 +15,8 @@ const LOWER_LAYERS = [
   'src/navigation/**',
 ];
 
-/**
- * TEMPORARY, until the navigation lives in src/navigation/: the imports of the navigation from src/app/
- * that lower layers have today. Delete this list once they import src/navigation/ instead.
- */
-const NAVIGATION_STILL_IN_APP = [
-  'nav.service',
-  'nav-history',
-  'nav-host.component',
-  'back-button.component',
-  'lazy-overlays',
-  'pages',
-];
-
 const BOUNDARY =
   'Components, services, platform, models, pipes and navigation never import src/app/ or src/pages/.';
-const stillInApp = NAVIGATION_STILL_IN_APP.map((f) => `!**/app/${f}`);
 
 export default tseslint.config(
   {
@@ -82,26 +68,7 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/app/*', '**/pages/**', ...stillInApp], message: BOUNDARY }] },
-      ],
-    },
-  },
-  {
-    // The navigation opens pages by name through the page table (src/app/pages.ts) and may name a
-    // page's params type; it never loads a page's code itself.
-    files: ['src/navigation/**/*.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/app/*', ...new Set(['!**/app/pages', ...stillInApp])],
-              message: BOUNDARY,
-            },
-            { group: ['**/pages/**'], allowTypeImports: true, message: BOUNDARY },
-          ],
-        },
+        { patterns: [{ group: ['**/app/*', '**/pages/**'], message: BOUNDARY }] },
       ],
     },
   },

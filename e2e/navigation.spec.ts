@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import {
   DESKTOP,
@@ -20,6 +21,15 @@ import {
 test.beforeEach(({ standin }) => void standin);
 
 const CATEGORIES = '/rs/crud/productCategorys/basic';
+
+/**
+ * The navigation as these tests drive it: any page with any parameters, to show how stacks behave
+ * whatever a page expects (the app's own callers are held to each page's params type).
+ */
+type AnyNav = {
+  push(name: string, params: object, from?: Element | null): Promise<void>;
+  presentModal(name: string, params: object, cssClass?: string): Promise<unknown>;
+};
 
 test.describe('root page by width', () => {
   for (const [width, root] of [
@@ -323,7 +333,11 @@ test.describe('stacks of their own (window.__test.nav drives the service as a pa
     await expect(page.locator('ion-tab ion-nav > .ion-page').first()).toBeAttached();
     await page.evaluate(() => {
       const inTab = document.querySelector('ion-tab ion-nav > .ion-page')!;
-      return window.__test!.nav.push('GetProductPage', { from: 'tab' }, inTab);
+      return (window.__test!.nav as unknown as AnyNav).push(
+        'GetProductPage',
+        { from: 'tab' },
+        inTab,
+      );
     });
     await expect(page.locator('ion-tab ion-nav > page-get-product')).toBeVisible();
     expect(await mainStack(page)).toEqual(['page-tabs']);
@@ -344,7 +358,9 @@ test.describe('stacks of their own (window.__test.nav drives the service as a pa
     await page.setViewportSize(DESKTOP);
     await page.goto('/');
     await started(page);
-    await page.evaluate(() => window.__test!.nav.presentModal('GetProductPage', {}, 'login-modal'));
+    await page.evaluate(() =>
+      (window.__test!.nav as unknown as AnyNav).presentModal('GetProductPage', {}, 'login-modal'),
+    );
     const modal = page.locator('ion-modal.login-modal');
     await expect(modal.locator('page-get-product')).toBeVisible();
     await page.evaluate(() =>
@@ -414,7 +430,7 @@ test('the header back button of a pushed page pops its stack', async ({ page }) 
   await page.setViewportSize(PHONE);
   await page.goto('/');
   await started(page);
-  await page.evaluate(() => window.__test!.nav.push('GetProductPage', {}));
+  await page.evaluate(() => (window.__test!.nav as unknown as AnyNav).push('GetProductPage', {}));
   await expect.poll(() => mainStack(page)).toEqual(['page-tabs', 'page-get-product']);
   const back = page.locator('page-get-product ion-back-button');
   await expect(back).toBeVisible();
@@ -422,4 +438,83 @@ test('the header back button of a pushed page pops its stack', async ({ page }) 
   await back.click();
   await expect.poll(() => mainStack(page)).toEqual(['page-tabs']);
   await historyDepth(page, 0);
+});
+
+test.describe('entry hooks of the tabs', () => {
+  test.skip(({ viewport }) => (viewport?.width ?? 0) >= 992, 'the tab bar is the phone layout');
+
+  const TAB_PAGES = [
+    ['Início', 'page-home'],
+    ['Categorias', 'page-category'],
+    ['Carrinho', 'page-cart'],
+    ['Bônus', 'page-fidelity-view'],
+    ['Pedidos', 'page-order-list'],
+  ] as const;
+  const ONCE = ['ionViewWillEnter', 'ionViewDidEnter'];
+
+  /** From now on, the entry hooks each page in a tab gets (the kit calls them from events on the page). */
+  const countEntries = (page: Page) =>
+    page.evaluate(() => {
+      for (const el of document.querySelectorAll<HTMLElement & { __entries?: string[] }>(
+        'ion-tab .ion-page',
+      )) {
+        if (!el.__entries)
+          for (const hook of ['ionViewWillEnter', 'ionViewDidEnter'])
+            el.addEventListener(hook, () => el.__entries!.push(hook));
+        el.__entries = [];
+      }
+    });
+  const entries = (page: Page, tag: string) =>
+    page.evaluate(
+      (t) => (document.querySelector(`ion-tab ${t}`) as { __entries?: string[] } | null)?.__entries,
+      tag,
+    );
+
+  async function showTab(page: Page, title: string, tag: string) {
+    await tabButton(page, title).click();
+    await expect(page.locator(`ion-tab ${tag}`)).toBeVisible();
+  }
+
+  test('coming back to a tab or tapping the one shown runs its page’s entry once, for every tab', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await started(page);
+    for (const [title, tag] of TAB_PAGES) await showTab(page, title, tag);
+    for (const [title, tag] of TAB_PAGES) {
+      const [otherTitle, otherTag] = TAB_PAGES[title === 'Início' ? 1 : 0];
+      await showTab(page, otherTitle, otherTag);
+      await countEntries(page);
+      await showTab(page, title, tag);
+      await expect.poll(() => entries(page, tag)).toEqual(ONCE);
+      await tabButton(page, title).click();
+      await expect.poll(() => entries(page, tag)).toEqual([...ONCE, ...ONCE]);
+    }
+  });
+
+  test('a routing event selecting the tab shown runs its entry; a page pushed in a tab is the one entered', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await started(page);
+    await showTab(page, 'Categorias', 'page-category');
+    await countEntries(page);
+    await page.evaluate(() => window.__test!.events.publish('menu:category'));
+    await expect.poll(() => entries(page, 'page-category')).toEqual(ONCE);
+
+    await page.evaluate(() => {
+      const inTab = document.querySelector('ion-tab page-category')!;
+      return (window.__test!.nav as unknown as AnyNav).push(
+        'GetProductPage',
+        { from: 'tab' },
+        inTab,
+      );
+    });
+    await expect(page.locator('ion-tab page-get-product')).toBeVisible();
+    await showTab(page, 'Início', 'page-home');
+    await countEntries(page);
+    await showTab(page, 'Categorias', 'page-get-product');
+    await expect.poll(() => entries(page, 'page-get-product')).toEqual(ONCE);
+    expect(await entries(page, 'page-category')).toEqual([]);
+  });
 });

@@ -43,12 +43,12 @@ import { NotifyMeProvider } from '../services/notify-me.provider';
 import { OneSignalPlayerProvider } from '../services/one-signal-player.provider';
 import { SettingsProvider } from '../services/settings.provider';
 import { UserService } from '../services/user.service';
-import { createAlert, createToast } from './lazy-overlays';
+import { createAlert, createToast } from '../navigation/lazy-overlays';
 import { DesktopMenuComponent } from './menus/desktop-menu.component';
 import { MenuActions, type ContentType } from './menus/menu-actions';
 import { PhoneMenuComponent } from './menus/phone-menu.component';
-import { NavService } from './nav.service';
-import type { RootPageName } from './pages';
+import { NavService } from '../navigation/nav.service';
+import type { PageName, ParamsArgs, ParamsOf, RootPageName } from '../navigation/page-table';
 import {
   SPLIT_PANE_MIN_WIDTH,
   badgeCount,
@@ -548,18 +548,13 @@ export class AppRoot extends MenuActions {
     this.events.publish(AppEvents.LOGOUT);
   }
 
-  private pushPage(
-    name: Parameters<NavService['push']>[0],
-    params?: Record<string, unknown>,
-  ): void {
-    this.nav.push(name, params).catch((err) => console.error(`${name} could not be opened`, err));
+  private pushPage<N extends PageName>(name: N, ...params: ParamsArgs<N, []>): void {
+    this.nav
+      .push(name, ...params)
+      .catch((err) => console.error(`${name} could not be opened`, err));
   }
 
-  private modal(
-    name: Parameters<NavService['presentModal']>[0],
-    params: Record<string, unknown>,
-    cssClass: string,
-  ): void {
+  private modal<N extends PageName>(name: N, params: ParamsOf<N>, cssClass: string): void {
     this.nav
       .presentModal(name, params, cssClass)
       .catch((err) => console.error(`${name} could not be opened`, err));

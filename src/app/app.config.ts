@@ -9,7 +9,9 @@ import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/
 // would put every kit component that any lazy page uses into the first load.
 import { BRIDGE_PROVIDERS } from '../platform/bridge-providers';
 import { credentialsGuard } from '../platform/http';
+import { PAGE_LOADER } from '../navigation/page-table';
 import { provideIonic } from './ionic.providers';
+import { loadPage } from './pages';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -23,6 +25,7 @@ export const appConfig: ApplicationConfig = {
       innerHTMLTemplatesEnabled: true,
       hardwareBackButton: false,
     }),
+    { provide: PAGE_LOADER, useValue: loadPage },
     ...BRIDGE_PROVIDERS,
   ],
 };

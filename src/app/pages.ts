@@ -1,10 +1,76 @@
-import type { Type } from '@angular/core';
+import type { InputSignal, Type } from '@angular/core';
+import type { NoParams, PageLoader, PageName, ParamsOf } from '../navigation/page-table';
+import type { AboutAppPageParams } from '../pages/about-app/about-app.params';
+import type { AddCreditCardPageParams } from '../pages/add-credit-card/add-credit-card.params';
+import type { AddInfoPageParams } from '../pages/add-info/add-info.page';
+import type { AddressCreatePageParams } from '../pages/address-create/address-create.params';
+import type { AddressListPageParams } from '../pages/address-list/address-list.params';
+import type { ContatcusPageParams } from '../pages/contatcus/contatcus.params';
+import type { CreateUserPageParams } from '../pages/create-user/create-user.params';
+import type { DeliveryPaymentInfoPageParams } from '../pages/delivery-payment-info/delivery-payment-info.params';
+import type { EntryPageParams } from '../pages/entry/entry.params';
+import type { GetProductPageParams } from '../pages/get-product/get-product.params';
+import type { HomePageParams } from '../pages/home/home.page';
+import type { HtmlContentPageParams } from '../pages/html-content/html-content.params';
+import type { MethodPaymentPageParams } from '../pages/method-payment/method-payment.params';
+import type { OrderListPageParams } from '../pages/order-list/order-list.params';
+import type { OrderReviewPageParams } from '../pages/order-review/order-review.params';
+import type { PagSeguroPaymentMethodsPageParams } from '../pages/pag-seguro-payment-methods/pag-seguro-payment-methods.params';
+import type { PopoverBrandPageParams } from '../pages/popover-brand/popover-brand.page';
+import type { PopoverCategoryPageParams } from '../pages/popover-category/popover-category.page';
+import type { PopoverOrderPageParams } from '../pages/popover-order/popover-order.page';
+import type { PopoverUserMenuPageParams } from '../pages/popover-user-menu/popover-user-menu.params';
+import type { ProductListPageParams } from '../pages/product-list/product-list.page';
+import type { ProductPageParams } from '../pages/product/product.page';
+import type { SearchPageParams } from '../pages/search/search.page';
+import type { TypePaymentPageParams } from '../pages/type-payment/type-payment.params';
+
+// Each page's params type, as its `params` input takes it and as openers must pass it.
+declare module '../navigation/page-table' {
+  interface PageParamsMap {
+    AboutAppPage: AboutAppPageParams;
+    AddCreditCardPage: AddCreditCardPageParams;
+    AddInfoPage: AddInfoPageParams;
+    AddressCreatePage: AddressCreatePageParams;
+    AddressListPage: AddressListPageParams;
+    BonusInfoPage: NoParams;
+    CartPage: NoParams;
+    CategoryPage: NoParams;
+    ContatcusPage: ContatcusPageParams;
+    CreateUserPage: CreateUserPageParams;
+    DeliveryPaymentInfoPage: DeliveryPaymentInfoPageParams;
+    EntryPage: EntryPageParams;
+    FidelityViewPage: NoParams;
+    HomePage: HomePageParams;
+    GetProductPage: GetProductPageParams;
+    HtmlContentPage: HtmlContentPageParams;
+    MethodPaymentPage: MethodPaymentPageParams;
+    OrderListPage: OrderListPageParams;
+    OrderReviewPage: OrderReviewPageParams;
+    PagSeguroPaymentMethodsPage: PagSeguroPaymentMethodsPageParams;
+    PopoverBrandPage: PopoverBrandPageParams;
+    PopoverCategoryPage: PopoverCategoryPageParams;
+    PopoverOrderPage: PopoverOrderPageParams;
+    PopoverUserMenuPage: PopoverUserMenuPageParams;
+    ProductPage: ProductPageParams;
+    ProductListPage: ProductListPageParams;
+    SearchPage: SearchPageParams;
+    TabsPage: NoParams;
+    TypePaymentPage: TypePaymentPageParams;
+    UpdateVersionInfoPage: NoParams;
+  }
+}
+
+/** A page's component: its `params` input takes the page's params type (any input for a page without). */
+type PageComponent<N extends PageName> = Type<
+  ParamsOf<N> extends NoParams ? unknown : { readonly params: InputSignal<ParamsOf<N>> }
+>;
 
 /** One screen of the app: opened by name, loaded on first use. */
-export interface PageEntry {
+export interface PageEntry<N extends PageName = PageName> {
   /** Address segment; also the page's folder under src/pages/. */
   readonly segment: string;
-  readonly load: () => Promise<Type<unknown>>;
+  readonly load: () => Promise<PageComponent<N>>;
 }
 
 // Names are explicit strings: the build renames classes, and callers open pages by these names.
@@ -147,12 +213,7 @@ export const PAGES = {
         (m) => m.UpdateVersionInfoPage,
       ),
   },
-} as const satisfies Record<string, PageEntry>;
-
-export type PageName = keyof typeof PAGES;
-
-/** The three pages that can be the bottom of the main stack. */
-export type RootPageName = 'HomePage' | 'TabsPage' | 'UpdateVersionInfoPage';
+} as const satisfies { readonly [N in PageName]: PageEntry<N> };
 
 export function isPageName(name: string): name is PageName {
   return Object.prototype.hasOwnProperty.call(PAGES, name);
@@ -161,7 +222,7 @@ export function isPageName(name: string): name is PageName {
 const loaded = new Map<PageName, Promise<Type<unknown>>>();
 
 /** The page's component, loading its chunk once; a failed load may be tried again. */
-export function loadPage(name: PageName): Promise<Type<unknown>> {
+export const loadPage: PageLoader = (name) => {
   let pending = loaded.get(name);
   if (!pending) {
     pending = PAGES[name].load();
@@ -169,4 +230,4 @@ export function loadPage(name: PageName): Promise<Type<unknown>> {
     loaded.set(name, pending);
   }
   return pending;
-}
+};

@@ -1,7 +1,7 @@
 import { AppUtils } from '../models/app-utils';
-import type { ProductCategory, StoreOwner } from '../models';
 import { SPLIT_PANE_MIN_WIDTH } from '../platform/platform-info';
-import type { RootPageName } from './pages';
+import type { ProductCategory, StoreOwner } from '../models';
+import type { RootPageName } from '../navigation/page-table';
 
 export { SPLIT_PANE_MIN_WIDTH };
 

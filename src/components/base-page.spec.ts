@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { ToastController } from '@ionic/angular';
-import { LazyLoadingController } from '../app/lazy-overlays';
+import { LazyLoadingController } from '../navigation/lazy-overlays';
 import { PlatformInfo } from '../platform/platform-info';
 import { STORAGE_BACKEND } from '../platform/storage.service';
 import { MemoryBackend } from '../testing/memory-backend';

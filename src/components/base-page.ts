@@ -1,6 +1,6 @@
 import { Directive, inject, signal } from '@angular/core';
 import type { ToastController } from '@ionic/angular/toast-controller';
-import { LazyLoadingController } from '../app/lazy-overlays';
+import { LazyLoadingController } from '../navigation/lazy-overlays';
 import { PREFERENCE_STORAGE_KEY } from '../models/storage-keys';
 import { PlatformInfo } from '../platform/platform-info';
 import { StorageService, parseOrNull } from '../platform/storage.service';

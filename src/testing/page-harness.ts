@@ -1,10 +1,18 @@
 import type { Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LazyLoadingController } from '../app/lazy-overlays';
+import { LazyLoadingController } from '../navigation/lazy-overlays';
 import { vi } from 'vitest';
-import { NavService } from '../app/nav.service';
+import { NavService } from '../navigation/nav.service';
 import { STORAGE_BACKEND } from '../platform/storage.service';
 import { EMPTY_STORAGE } from './memory-backend';
+
+/**
+ * The test's stand-in for NavService, with the service's own helpers (openProduct) running over the
+ * stand-in's push.
+ */
+export function navStub<T extends object>(nav: T): T & NavService {
+  return Object.assign(Object.create(NavService.prototype) as NavService, nav);
+}
 
 /** Storage that keeps nothing, an unused loading controller and the test's stand-in for NavService. */
 export function pageProviders(nav: unknown, ...more: Provider[]): Provider[] {
@@ -14,7 +22,7 @@ export function pageProviders(nav: unknown, ...more: Provider[]): Provider[] {
       useValue: EMPTY_STORAGE,
     },
     { provide: LazyLoadingController, useValue: {} },
-    { provide: NavService, useValue: nav },
+    { provide: NavService, useValue: navStub(nav as object) },
     ...more,
   ];
 }

@@ -1,4 +1,4 @@
-import type { RootPageName } from '../app/pages';
+import type { RootPageName } from '../navigation/page-table';
 
 /** Where the production build lists, per first-screen page, the chunks that page's code imports. */
 export const FIRST_SCREEN_CHUNKS_ID = 'first-screen-chunks';

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../navigation/nav.service';
 import type { Product } from '../../models';
 import { VibrationBridge } from '../../platform/bridges/vibration';
 import { FakeVibration } from '../../platform/bridges/vibration.fake';
@@ -10,6 +10,7 @@ import { nextTask } from '../../platform/next-task';
 import { STORAGE_BACKEND } from '../../platform/storage.service';
 import { GlobalVars } from '../../services/global-vars';
 import { NotifyMeProvider } from '../../services/notify-me.provider';
+import { navStub } from '../../testing/page-harness';
 import {
   categoryRowQuery,
   HorizontalProductCardListComponent,
@@ -43,7 +44,7 @@ beforeEach(() => {
       },
       { provide: VibrationBridge, useValue: new FakeVibration() },
       { provide: NotifyMeProvider, useValue: {} },
-      { provide: NavService, useValue: nav },
+      { provide: NavService, useValue: navStub(nav) },
     ],
   });
   http = TestBed.inject(HttpTestingController);

@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../navigation/nav.service';
 import { PRODUCT_ORDERS, type Product, type ProductQuery } from '../../models';
 import { GlobalVars } from '../../services/global-vars';
 import { ProductService } from '../../services/catalogue/product.service';
@@ -123,7 +123,9 @@ export class HorizontalProductCardListComponent implements OnInit {
 
   /** Opens the product above the tabs. */
   getOpenProduct(product: Product): void {
-    void this.nav.push('ProductPage', { Product: product });
+    this.nav
+      .openProduct(product)
+      .catch((err) => console.error('product page could not be opened', err));
   }
 
   /** The forward arrow. */

@@ -1,6 +1,6 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../navigation/nav.service';
 import { AppEvents } from '../../models/app-events';
 import type { LoggedClient, Settings } from '../../models';
 import { EventBus } from '../../platform/event-bus';

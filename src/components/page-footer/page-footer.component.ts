@@ -8,8 +8,8 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { NavService, type NavParams } from '../../app/nav.service';
-import type { PageName } from '../../app/pages';
+import { NavService } from '../../navigation/nav.service';
+import type { PageName, ParamsOf } from '../../navigation/page-table';
 import { AppEvents } from '../../models/app-events';
 import { PageOrigin } from '../../models/page-origin';
 import type { LoggedClient, Settings } from '../../models';
@@ -177,7 +177,7 @@ export class PageFooterComponent {
   }
 
   /** A modal while the split pane shows, else pushed on the stack of the page holding the footer. */
-  private open(name: PageName, params: NavParams, cssClass?: string): void {
+  private open<N extends PageName>(name: N, params: ParamsOf<N>, cssClass?: string): void {
     const opening = this.globalVars.isVisibleSplitPane()
       ? this.nav.presentModal(name, params, cssClass)
       : this.nav.push(name, params, this.el);

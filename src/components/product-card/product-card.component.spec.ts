@@ -1,8 +1,8 @@
 import { ComponentRef } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { LazyAlertController, LazyLoadingController } from '../../app/lazy-overlays';
+import { LazyAlertController, LazyLoadingController } from '../../navigation/lazy-overlays';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../navigation/nav.service';
 import { AppEvents } from '../../models/app-events';
 import type { Buyer, LoggedClient, Product } from '../../models';
 import { VibrationBridge } from '../../platform/bridges/vibration';

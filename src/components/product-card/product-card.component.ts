@@ -11,8 +11,8 @@ import {
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { notifications } from 'ionicons/icons';
-import { LazyAlertController, LazyLoadingController } from '../../app/lazy-overlays';
-import { NavService } from '../../app/nav.service';
+import { LazyAlertController, LazyLoadingController } from '../../navigation/lazy-overlays';
+import { NavService } from '../../navigation/nav.service';
 import { AppEvents } from '../../models/app-events';
 import { PageOrigin } from '../../models/page-origin';
 import { NOTIFY_ME_STOCKIN, type NotifyMe } from '../../models/notify-me';

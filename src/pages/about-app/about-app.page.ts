@@ -4,6 +4,7 @@ import {
   PLACEHOLDER_TEMPLATE,
   PlaceholderPage,
 } from '../placeholder/placeholder.component';
+import type { AboutAppPageParams } from './about-app.params';
 
 /** Placeholder until the page is built: shows its name and the parameters it was opened with. */
 @Component({
@@ -12,6 +13,6 @@ import {
   imports: PLACEHOLDER_IMPORTS,
   template: PLACEHOLDER_TEMPLATE,
 })
-export class AboutAppPage extends PlaceholderPage {
+export class AboutAppPage extends PlaceholderPage<AboutAppPageParams> {
   protected readonly pageName = 'AboutAppPage';
 }

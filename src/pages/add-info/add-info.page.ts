@@ -1,4 +1,4 @@
-import { BackButtonComponent } from '../../app/back-button.component';
+import { BackButtonComponent } from '../../navigation/back-button.component';
 import {
   ChangeDetectionStrategy,
   Component,

@@ -4,6 +4,7 @@ import {
   PLACEHOLDER_TEMPLATE,
   PlaceholderPage,
 } from '../placeholder/placeholder.component';
+import type { AddressListPageParams } from './address-list.params';
 
 /** Placeholder until the page is built: shows its name and the parameters it was opened with. */
 @Component({
@@ -12,6 +13,6 @@ import {
   imports: PLACEHOLDER_IMPORTS,
   template: PLACEHOLDER_TEMPLATE,
 })
-export class AddressListPage extends PlaceholderPage {
+export class AddressListPage extends PlaceholderPage<AddressListPageParams> {
   protected readonly pageName = 'AddressListPage';
 }

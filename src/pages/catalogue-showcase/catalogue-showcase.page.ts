@@ -1,4 +1,4 @@
-import { BackButtonComponent } from '../../app/back-button.component';
+import { BackButtonComponent } from '../../navigation/back-button.component';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -12,7 +12,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../navigation/nav.service';
+import { ProductOpeners } from '../../navigation/product-openers';
 import { HorizontalProductCardListComponent } from '../../components/horizontal-product-card-list/horizontal-product-card-list.component';
 import { ProductCardComponent } from '../../components/product-card/product-card.component';
 import type { Product } from '../../models';
@@ -128,14 +129,9 @@ export class CatalogueShowcasePage implements OnInit {
     );
   }
 
-  private readonly openers = new Map<Product, () => void>();
+  private readonly openers = new ProductOpeners(this.nav);
 
   protected opener(product: Product): () => void {
-    let open = this.openers.get(product);
-    if (!open) {
-      open = () => void this.nav.push('ProductPage', { Product: product });
-      this.openers.set(product, open);
-    }
-    return open;
+    return this.openers.for(product);
   }
 }

@@ -1,12 +1,9 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
-  afterNextRender,
   computed,
   inject,
-  input,
   signal,
 } from '@angular/core';
 import { NgTemplateOutlet, UpperCasePipe } from '@angular/common';
@@ -34,8 +31,7 @@ import {
   chevronUpOutline,
   search,
 } from 'ionicons/icons';
-import type { NavParams } from '../../app/nav.service';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../navigation/nav.service';
 import { BasePage } from '../../components/base-page';
 import {
   ContentMessageComponent,
@@ -45,7 +41,7 @@ import type { ProductCategory } from '../../models';
 import { CategoryService } from '../../services/category.service';
 import { GlobalVars } from '../../services/global-vars';
 import { UsageStatisticsProvider } from '../../services/usage-statistics.provider';
-import { RequestGate } from '../product-list/paging';
+import { RequestGate } from '../../components/paged-products';
 import {
   displaySubCategoryFor,
   getOrderedCategoryList,
@@ -88,14 +84,10 @@ const FALLBACK_IMAGE = 'assets/img/bg-produto.jpg';
   styleUrl: './category.page.scss',
 })
 export class CategoryPage extends BasePage {
-  /** The page takes no parameters; whatever an opener passes is ignored. */
-  readonly params = input<NavParams>({});
-
   private readonly nav = inject(NavService);
   private readonly categoryService = inject(CategoryService);
   private readonly globalVars = inject(GlobalVars);
   private readonly el = inject(ElementRef);
-  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly icons = { caretDown, search };
   protected readonly arrows: Record<string, string> = {
@@ -132,25 +124,6 @@ export class CategoryPage extends BasePage {
   constructor() {
     super();
     inject(UsageStatisticsProvider).sendUsageStatistics('CategoryPage');
-    // Coming back to the tab shows the page again without the stack's entry hooks: count it as an entry.
-    afterNextRender(() => {
-      const page = this.el.nativeElement as HTMLElement;
-      const tabs = page.closest('ion-tabs');
-      const tab = page.closest('ion-tab') as HTMLIonTabElement | null;
-      if (!tabs || !tab) return;
-      const onTab = (event: Event) => {
-        if ((event as CustomEvent<{ tab?: string }>).detail?.tab === tab.tab)
-          void this.enteredByTab(page);
-      };
-      tabs.addEventListener('ionTabsDidChange', onTab);
-      this.destroyRef.onDestroy(() => tabs.removeEventListener('ionTabsDidChange', onTab));
-    });
-  }
-
-  private async enteredByTab(page: HTMLElement): Promise<void> {
-    const nav = page.closest('ion-nav') as HTMLIonNavElement | null;
-    const active = await nav?.getActive();
-    if (active?.element === page) this.ionViewWillEnter();
   }
 
   ionViewWillEnter(): void {

@@ -4,6 +4,7 @@ import {
   PLACEHOLDER_TEMPLATE,
   PlaceholderPage,
 } from '../placeholder/placeholder.component';
+import type { ContatcusPageParams } from './contatcus.params';
 
 /** Placeholder until the page is built: shows its name and the parameters it was opened with. */
 @Component({
@@ -12,6 +13,6 @@ import {
   imports: PLACEHOLDER_IMPORTS,
   template: PLACEHOLDER_TEMPLATE,
 })
-export class ContatcusPage extends PlaceholderPage {
+export class ContatcusPage extends PlaceholderPage<ContatcusPageParams> {
   protected readonly pageName = 'ContatcusPage';
 }

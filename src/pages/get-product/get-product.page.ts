@@ -4,6 +4,7 @@ import {
   PLACEHOLDER_TEMPLATE,
   PlaceholderPage,
 } from '../placeholder/placeholder.component';
+import type { GetProductPageParams } from './get-product.params';
 
 /** Placeholder until the page is built: shows its name and the parameters it was opened with. */
 @Component({
@@ -12,6 +13,6 @@ import {
   imports: PLACEHOLDER_IMPORTS,
   template: PLACEHOLDER_TEMPLATE,
 })
-export class GetProductPage extends PlaceholderPage {
+export class GetProductPage extends PlaceholderPage<GetProductPageParams> {
   protected readonly pageName = 'GetProductPage';
 }

@@ -1,7 +1,7 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../navigation/nav.service';
 import { AppEvents } from '../../models/app-events';
 import type { HomeConfiguration } from '../../models/home-configuration';
 import type { Brand, Product, ProductPageResult, PromotionalProduct } from '../../models';
@@ -17,6 +17,7 @@ import { ProductService } from '../../services/catalogue/product.service';
 import { GlobalVars } from '../../services/global-vars';
 import { UsageStatisticsProvider } from '../../services/usage-statistics.provider';
 import { UserLocationService } from '../../services/user-location.service';
+import { navStub } from '../../testing/page-harness';
 import { HomePage } from './home.page';
 import { flush } from '../../testing/tasks';
 import { EMPTY_STORAGE } from '../../testing/memory-backend';
@@ -147,7 +148,7 @@ beforeEach(() => {
       { provide: UsageStatisticsProvider, useValue: { sendUsageStatistics: vi.fn() } },
       { provide: SplashScreenBridge, useValue: { hide: vi.fn() } },
       { provide: AppAddressBridge, useValue: { href: () => href } },
-      { provide: NavService, useValue: nav },
+      { provide: NavService, useValue: navStub(nav) },
       { provide: ElementRef, useValue: new ElementRef(document.createElement('page-home')) },
     ],
   });
@@ -231,14 +232,14 @@ describe('paging of the best sellers', () => {
     const page = loaded();
     expect(page.showPageFooter()).toBe(true);
     expect(products.answerPages(100)).toEqual([1]);
-    expect(page.totalPage()).toBe(1);
+    expect(page.grid.totalPage()).toBe(1);
     expect(page.arrayViewProdutos()).toHaveLength(24);
     page.doInfinite(trigger());
     expect(products.pages).toHaveLength(0);
     page.searchValue('a');
     expect(products.answerPages(100)).toEqual([1]);
-    expect(page.pageIndex()).toBe(1);
-    expect(page.totalPage()).toBe(1);
+    expect(page.grid.page()).toBe(1);
+    expect(page.grid.totalPage()).toBe(1);
   });
 
   it('a trigger while a page is on its way asks nothing more and is completed', () => {
@@ -321,7 +322,7 @@ describe('failures of a grid page', () => {
     expect(page.displayMsgErrorOnLoad()).toBe(true);
     expect(page.arrayViewProdutos()).toEqual([]);
     expect(page.banners()).toEqual([]);
-    expect(page.totalPage()).toBe(0);
+    expect(page.grid.totalPage()).toBe(0);
     expect(event.target.complete).toHaveBeenCalled();
     expect(products.pages).toHaveLength(0);
     expect(page.arrayTopProducts()).toEqual([product(900)]);

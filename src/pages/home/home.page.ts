@@ -35,7 +35,8 @@ import {
   person,
   search,
 } from 'ionicons/icons';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../navigation/nav.service';
+import { ProductOpeners } from '../../navigation/product-openers';
 import { BasePage } from '../../components/base-page';
 import {
   ContentMessageComponent,
@@ -44,19 +45,13 @@ import {
 import { HorizontalProductCardListComponent } from '../../components/horizontal-product-card-list/horizontal-product-card-list.component';
 import { PageFooterComponent } from '../../components/page-footer/page-footer.component';
 import { ProductCardComponent } from '../../components/product-card/product-card.component';
+import { PagedProducts, getTotalPage, type Completable } from '../../components/paged-products';
 import { progressiveCount } from '../../components/progressive';
 import { AppEvents } from '../../models/app-events';
 import { AppUtils } from '../../models/app-utils';
 import type { HomeConfiguration } from '../../models/home-configuration';
 import { PageOrigin } from '../../models/page-origin';
-import type {
-  Attachment,
-  Brand,
-  Buyer,
-  LoggedClient,
-  Product,
-  ProductPageResult,
-} from '../../models';
+import type { Attachment, Brand, Buyer, LoggedClient, Product } from '../../models';
 import { AppAddressBridge } from '../../platform/bridges/app-address';
 import { SplashScreenBridge } from '../../platform/bridges/splash-screen';
 import { EventBus, type EventHandler } from '../../platform/event-bus';
@@ -71,19 +66,14 @@ import { UsageStatisticsProvider } from '../../services/usage-statistics.provide
 import { UserLocationService } from '../../services/user-location.service';
 import { BannerSlidesComponent } from './banner-slides.component';
 import {
-  MAX_REQUEST,
   SCROLL_STEPS,
-  afterPage,
   displayBanners,
   displayFeaturedProducts,
   displayPromotionalProducts,
   displayTopSellingProducts,
-  getTotalPage,
   gridColumns,
-  hasMorePages,
   isBlank,
   isFilledConfiguration,
-  nextPage,
   pageSizeFor,
   searchTextOf,
   showSearchRow,
@@ -93,7 +83,7 @@ import {
   type HomeMode,
   type SectionState,
 } from './home.rules';
-import { bannersFor, imagePath, originalImagePath } from '../../services/catalogue/home-images';
+import { bannersFor, imagePath, originalImagePath } from '../../models/home-configuration';
 
 export interface HomePageParams {
   /** A product to open over the home page. */
@@ -101,9 +91,6 @@ export interface HomePageParams {
 }
 
 /** The part of the kit's refresher and infinite-scroll events the page uses. */
-interface Completable {
-  complete(): void | Promise<void>;
-}
 type InfiniteEvent = { target: Completable } | Completable;
 type Done<T> = (answer: T | null) => void;
 
@@ -187,14 +174,35 @@ export class HomePage extends BasePage implements OnInit {
   readonly brandList = signal<Brand[] | undefined>(undefined);
   readonly arrayTopProducts = signal<Product[]>([]);
   readonly arrayPromotionalProducts = signal<Product[]>([]);
-  readonly arrayViewProdutos = signal<Product[]>([]);
-  readonly displayMsgLoading = signal(false);
-  readonly displayMsgErrorOnLoad = signal(false);
-  readonly pageIndex = signal(1);
-  readonly pageSize = pageSizeFor(this.isBigScreen());
-  readonly totalPage = signal(0);
-  maxRequest = MAX_REQUEST;
-  indexRequest = 1;
+  readonly showPageFooter = signal(false);
+  /** The best sellers, or the results of a search in place. */
+  readonly grid = new PagedProducts<string>({
+    pageSize: pageSizeFor(this.isBigScreen()),
+    request: (text, page, pageSize, answered, failed) =>
+      this.productService.searchProductListPageByOrder(
+        page,
+        pageSize,
+        text,
+        this.orderBy,
+        this.order,
+        answered,
+        failed,
+      ),
+    // With the footer shown the grid holds its first page only.
+    pageCount: (records, pageSize) => (this.showPageFooter() ? 1 : getTotalPage(records, pageSize)),
+    // A failed page empties the grid and the banners and shows the server message.
+    onFailure: 'clear',
+    failed: (err) => {
+      this.emptyBanners();
+      logFailure(PRODUCTS_PATH, err);
+    },
+    // Every page the grid asks by itself re-fetches the promotion list with it.
+    withFollowingPage: () => this.loadPromotions(),
+  });
+  readonly arrayViewProdutos = this.grid.items;
+  /** Shared by the configuration and the grid. */
+  readonly displayMsgLoading = this.grid.loading;
+  readonly displayMsgErrorOnLoad = this.grid.error;
   readonly orderBy = ORDER_BY;
   readonly order = ORDER;
   readonly keyword = signal('');
@@ -204,7 +212,6 @@ export class HomePage extends BasePage implements OnInit {
   readonly totalItemCart = signal<number | null>(null);
   readonly userFirstName = signal<string | null>(null);
   readonly showCartButton = signal<boolean | undefined>(undefined);
-  readonly showPageFooter = signal(false);
   readonly baseUrl = this.globalVars.getBaseURL();
 
   // ---- Screen
@@ -236,7 +243,7 @@ export class HomePage extends BasePage implements OnInit {
   readonly displayPromotionalProducts = computed(() => displayPromotionalProducts(this.sections()));
   readonly displayTopSellingProducts = computed(() => displayTopSellingProducts(this.sections()));
   protected readonly searchRow = computed(() => showSearchRow(this.homeData()));
-  protected readonly infinite = computed(() => hasMorePages(this.pageIndex(), this.totalPage()));
+  protected readonly infinite = this.grid.hasMore;
   protected readonly bannerImages = computed(() =>
     this.banners().map((b) => this.getOriginalImagePath(b?.path)),
   );
@@ -254,12 +261,8 @@ export class HomePage extends BasePage implements OnInit {
       .map((product) => ({ product, open: this.getOpenProduct(product) })),
   );
 
-  /** Bumped by every search and refresh: answers to the queries before it are dropped. */
-  private generation = 0;
-  /** Grid pages asked for and not answered yet, in the current generation. */
-  private pagesInFlight = 0;
   private firstLoadDone = false;
-  private readonly openers = new WeakMap<Product, () => void>();
+  private readonly openers = new ProductOpeners(this.nav);
 
   ngOnInit(): void {
     this.create();
@@ -335,9 +338,10 @@ export class HomePage extends BasePage implements OnInit {
 
   refreshViewTopOrAllProducts(): void {
     this.displayMsgLoading.set(true);
-    const generation = this.generation;
+    // The grid's first page waits for the configuration; meanwhile its query counts as running.
+    const ended = this.grid.hold();
     this.refreshView(() => {
-      if (generation === this.generation) this.refreshViewForAllProducts(() => undefined);
+      if (ended()) this.refreshViewForAllProducts();
     });
   }
 
@@ -354,17 +358,17 @@ export class HomePage extends BasePage implements OnInit {
 
   /** Calls back with the configuration, or null after a failure or once a newer query has started. */
   getHomeData(done: Done<HomeConfiguration>): void {
-    const generation = this.generation;
+    const current = this.grid.stamp();
     this.homeService.getHomeData(
       (config) => {
-        if (generation !== this.generation) return done(null);
+        if (!current()) return done(null);
         this.homeData.set(config);
         this.displayMsgLoading.set(false);
         this.displayMsgErrorOnLoad.set(false);
         done(config);
       },
       (err) => {
-        if (generation !== this.generation) return done(null);
+        if (!current()) return done(null);
         this.clearView();
         this.displayMsgLoading.set(false);
         this.displayMsgErrorOnLoad.set(true);
@@ -376,12 +380,12 @@ export class HomePage extends BasePage implements OnInit {
 
   /** Hands only a non-empty list to done. */
   getBrandList(done: (brands: Brand[]) => void): void {
-    const generation = this.generation;
+    const current = this.grid.stamp();
     if (this.brandList() === undefined) this.brandsPending.set(true);
     this.brandProvider.getAllBrands(
       (brands) => {
         this.brandsPending.set(false);
-        if (generation !== this.generation) return;
+        if (!current()) return;
         if (Array.isArray(brands) && brands.length > 0) done(brands);
       },
       (err) => {
@@ -391,18 +395,19 @@ export class HomePage extends BasePage implements OnInit {
     );
   }
 
-  refreshViewForAllProducts(done: Done<ProductPageResult>): void {
+  /** The grid's next page and the promotion list; done once the page has answered, failed or been dropped. */
+  refreshViewForAllProducts(done: () => void = () => undefined): void {
     this.searchProducts(this.keyword(), done);
     this.loadPromotions();
   }
 
   private loadPromotions(): void {
-    const generation = this.generation;
+    const current = this.grid.stamp();
     if (this.arrayPromotionalProducts().length === 0) this.promotionsPending.set(true);
     this.productService.getActivePromotionalOnlyReferencesProduct(
       (promotions) => {
         this.promotionsPending.set(false);
-        if (generation !== this.generation) return;
+        if (!current()) return;
         if (!Array.isArray(promotions) || promotions.length === 0) return;
         this.arrayPromotionalProducts.set(
           promotions.map((entry) => entry?.product).filter((p): p is Product => !!p),
@@ -415,106 +420,35 @@ export class HomePage extends BasePage implements OnInit {
     );
   }
 
-  /** Loads page `pageIndex` for the text; an answer that a newer query has overtaken changes nothing. */
-  searchProducts(text: string, done: Done<ProductPageResult>): void {
-    const generation = this.generation;
-    const asked = this.pageIndex();
-    this.pagesInFlight++;
-    this.productService.searchProductListPageByOrder(
-      asked,
-      this.pageSize,
-      text,
-      this.orderBy,
-      this.order,
-      (answer) => {
-        if (generation !== this.generation) return done(null);
-        this.pagesInFlight--;
-        this.displayMsgLoading.set(false);
-        this.displayMsgErrorOnLoad.set(false);
-        this.totalPage.set(this.showPageFooter() ? 1 : this.getTotalPage(answer?.totalRecords));
-        this.newRefreshPageList(Array.isArray(answer?.itens) ? answer.itens : []);
-        const next = afterPage(asked, this.totalPage());
-        this.pageIndex.set(next.pageIndex);
-        if (next.loadLastNow) this.refreshViewForAllProducts(() => undefined);
-        done(answer);
-      },
-      (err) => {
-        if (generation !== this.generation) return done(null);
-        this.pagesInFlight--;
-        this.clearView();
-        this.displayMsgLoading.set(false);
-        this.displayMsgErrorOnLoad.set(true);
-        logFailure(PRODUCTS_PATH, err);
-        done(null);
-      },
-    );
+  /** Loads the grid's next page for the text; an answer that a newer query has overtaken changes nothing. */
+  searchProducts(text: string, done: () => void = () => undefined): void {
+    this.grid.load(text, done);
   }
 
-  getTotalPage(totalRecords: number | null | undefined): number {
-    return getTotalPage(totalRecords, this.pageSize);
-  }
-
-  nextPage(): void {
-    this.pageIndex.set(nextPage(this.pageIndex(), this.totalPage()));
-  }
-
-  newRefreshPageList(products: Product[]): void {
-    this.arrayViewProdutos.set([...this.arrayViewProdutos(), ...products]);
-    this.displayMsgLoading.set(false);
-  }
-
-  /** The infinite scroll's trigger: up to `maxRequest` pages, one after the other. */
+  /** The infinite scroll's trigger: up to two pages, one after the other. */
   doInfinite(event: InfiniteEvent): void {
-    // A trigger while a page is still on its way would ask for that page again.
-    if (this.pagesInFlight > 0) {
-      void completer(event)?.complete();
-      return;
-    }
-    this.continueInfinite(event, this.generation);
-  }
-
-  private continueInfinite(event: InfiniteEvent, generation: number): void {
-    if (generation !== this.generation || !hasMorePages(this.pageIndex(), this.totalPage())) {
-      this.indexRequest = 1;
-      void completer(event)?.complete();
-      return;
-    }
-    this.refreshViewForAllProducts(() => {
-      void completer(event)?.complete();
-      if (generation === this.generation && this.indexRequest < this.maxRequest) {
-        this.indexRequest++;
-        this.continueInfinite(event, generation);
-      } else {
-        this.indexRequest = 1;
-      }
-    });
+    this.grid.more(completer(event));
   }
 
   /** Pull-to-refresh: everything again, without the loading message. */
   doRefresh(refresher: Completable | null | undefined): void {
-    this.supersede();
+    this.grid.renew();
     this.clearView();
     this.refreshView(() => undefined);
     this.refreshViewForAllProducts(() => void refresher?.complete());
   }
 
   clearView(): void {
+    this.grid.clear();
     this.displayMsgLoading.set(false);
     this.displayMsgErrorOnLoad.set(false);
-    this.totalPage.set(0);
-    this.pageIndex.set(1);
-    this.maxRequest = MAX_REQUEST;
-    this.indexRequest = 1;
-    this.arrayViewProdutos.set([]);
-    // Emptied in place: the configuration's list for this layout goes with it.
-    this.banners().length = 0;
-    this.banners.set([]);
+    this.emptyBanners();
   }
 
-  /** Answers still on their way belong to the queries before this one. */
-  private supersede(): void {
-    this.generation++;
-    this.pagesInFlight = 0;
+  /** Emptied in place: the configuration's list for this layout goes with it. */
+  private emptyBanners(): void {
+    this.banners().length = 0;
+    this.banners.set([]);
   }
 
   // ---- Search
@@ -524,13 +458,13 @@ export class HomePage extends BasePage implements OnInit {
   }
 
   searchValue(text: string | null | undefined): void {
-    this.supersede();
+    this.grid.renew();
     if (!isBlank(text)) {
       this.mode.set('search');
       this.clearView();
       this.keyword.set(text as string);
       this.displayMsgLoading.set(true);
-      this.searchProducts(this.keyword(), () => undefined);
+      this.searchProducts(this.keyword());
       return;
     }
     this.mode.set('home');
@@ -634,12 +568,7 @@ export class HomePage extends BasePage implements OnInit {
 
   /** The tap action of a grid tile: the product page above the tabs. One per product, so tiles keep theirs. */
   getOpenProduct(product: Product): () => void {
-    let opener = this.openers.get(product);
-    if (!opener) {
-      opener = () => this.open(this.nav.push('ProductPage', { Product: product }));
-      this.openers.set(product, opener);
-    }
-    return opener;
+    return this.openers.for(product);
   }
 
   openProductFromUrlParameter(): void {
@@ -654,7 +583,7 @@ export class HomePage extends BasePage implements OnInit {
 
   private openProductById(id: number | string): void {
     void this.productService.getProductBy(id).then((product) => {
-      if (product) this.open(this.nav.push('ProductPage', { Product: product }, this.el));
+      if (product) this.open(this.nav.openProduct(product, this.el));
     });
   }
 

@@ -1,16 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Brand } from '../../models';
 import {
-  afterPage,
   displayBanners,
   displayFeaturedProducts,
   displayPromotionalProducts,
   displayTopSellingProducts,
-  getTotalPage,
   gridColumns,
   isBlank,
   isFilledConfiguration,
-  nextPage,
   pageSizeFor,
   searchTextOf,
   sortBrands,
@@ -25,46 +22,6 @@ describe('paging', () => {
     [true, 24],
   ])('a big screen %s gives pages of %i', (big, size) => {
     expect(pageSizeFor(big)).toBe(size);
-  });
-
-  it.each([
-    [0, 10, 0],
-    [-5, 10, 0],
-    [undefined, 10, 0],
-    [1, 10, 1],
-    [10, 10, 1],
-    [15, 10, 2],
-    [25, 10, 3],
-    [30, 10, 3],
-    [45, 10, 5],
-    [48, 24, 2],
-    [49, 24, 3],
-  ])('%s records at %i a page make %i pages', (records, size, pages) => {
-    expect(getTotalPage(records, size)).toBe(pages);
-  });
-
-  it.each([
-    [1, 0, 1],
-    [3, 0, 1],
-    [1, 3, 2],
-    [2, 3, 3],
-    [3, 3, 3],
-    [5, 3, 3],
-  ])('next page after %i of %i is %i', (index, total, next) => {
-    expect(nextPage(index, total)).toBe(next);
-  });
-
-  it.each([
-    // asked, pages, next index, last page at once
-    [1, 1, 1, false],
-    [1, 2, 2, true],
-    [1, 3, 2, false],
-    [2, 3, 3, true],
-    [3, 3, 3, false],
-    [1, 0, 1, false],
-    [4, 5, 5, true],
-  ])('after page %i of %i the next is %i, eager %s', (asked, total, next, eager) => {
-    expect(afterPage(asked, total)).toEqual({ pageIndex: next, loadLastNow: eager });
   });
 });
 

@@ -4,46 +4,11 @@ import type { HomeConfiguration } from '../../models/home-configuration';
 /** Grid page sizes: small phones get short pages. */
 export const SMALL_PAGE_SIZE = 10;
 export const BIG_PAGE_SIZE = 24;
-/** Pages one infinite-scroll trigger may load. */
-export const MAX_REQUEST = 2;
 /** One arrow step of the brand strip, in px. */
 export const SCROLL_STEPS = 180;
 
 export function pageSizeFor(bigScreen: boolean): number {
   return bigScreen ? BIG_PAGE_SIZE : SMALL_PAGE_SIZE;
-}
-
-/** Pages of a list of `totalRecords`; none for an empty (or nonsensical) count. */
-export function getTotalPage(totalRecords: number | null | undefined, pageSize: number): number {
-  if (typeof totalRecords !== 'number' || !(totalRecords > 0) || !(pageSize > 0)) return 0;
-  return Math.ceil(totalRecords / pageSize);
-}
-
-/** The page to ask for next. */
-export function nextPage(pageIndex: number, totalPage: number): number {
-  if (totalPage === 0) return 1;
-  return pageIndex < totalPage ? pageIndex + 1 : totalPage;
-}
-
-export interface AfterPage {
-  /** The page to ask for next. */
-  pageIndex: number;
-  /** Only the last page is left: it is asked for at once, without waiting for a scroll. */
-  loadLastNow: boolean;
-}
-
-/** What follows an answered page, by the index it was asked for and the page count it reported. */
-export function afterPage(pageIndex: number, totalPage: number): AfterPage {
-  if (pageIndex + 1 === totalPage)
-    return { pageIndex: nextPage(pageIndex, totalPage), loadLastNow: true };
-  if (pageIndex < totalPage)
-    return { pageIndex: nextPage(pageIndex, totalPage), loadLastNow: false };
-  return { pageIndex, loadLastNow: false };
-}
-
-/** The infinite scroll is offered while pages remain. */
-export function hasMorePages(pageIndex: number, totalPage: number): boolean {
-  return pageIndex < totalPage;
 }
 
 /**

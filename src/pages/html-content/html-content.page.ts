@@ -4,6 +4,7 @@ import {
   PLACEHOLDER_TEMPLATE,
   PlaceholderPage,
 } from '../placeholder/placeholder.component';
+import type { HtmlContentPageParams } from './html-content.params';
 
 /** Placeholder until the page is built: shows its name and the parameters it was opened with. */
 @Component({
@@ -12,6 +13,6 @@ import {
   imports: PLACEHOLDER_IMPORTS,
   template: PLACEHOLDER_TEMPLATE,
 })
-export class HtmlContentPage extends PlaceholderPage {
+export class HtmlContentPage extends PlaceholderPage<HtmlContentPageParams> {
   protected readonly pageName = 'HtmlContentPage';
 }

@@ -4,6 +4,7 @@ import {
   PLACEHOLDER_TEMPLATE,
   PlaceholderPage,
 } from '../placeholder/placeholder.component';
+import type { PagSeguroPaymentMethodsPageParams } from './pag-seguro-payment-methods.params';
 
 /** Placeholder until the page is built: shows its name and the parameters it was opened with. */
 @Component({
@@ -12,6 +13,6 @@ import {
   imports: PLACEHOLDER_IMPORTS,
   template: PLACEHOLDER_TEMPLATE,
 })
-export class PagSeguroPaymentMethodsPage extends PlaceholderPage {
+export class PagSeguroPaymentMethodsPage extends PlaceholderPage<PagSeguroPaymentMethodsPageParams> {
   protected readonly pageName = 'PagSeguroPaymentMethodsPage';
 }

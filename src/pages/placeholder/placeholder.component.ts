@@ -9,9 +9,9 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { BackButtonComponent } from '../../app/back-button.component';
-import type { NavParams } from '../../app/nav.service';
-import { NavService } from '../../app/nav.service';
+import { BackButtonComponent } from '../../navigation/back-button.component';
+import type { NavParams } from '../../navigation/nav.service';
+import { NavService } from '../../navigation/nav.service';
 
 /** How a parameter value reads on screen: functions by kind, records as short JSON. */
 export function describeParam(value: unknown): string {
@@ -84,12 +84,13 @@ export const PLACEHOLDER_OBSERVER = new InjectionToken<
  * entry that opens it can be followed.
  */
 @Directive()
-export abstract class PlaceholderPage {
+export abstract class PlaceholderPage<P extends object = NavParams> {
   private readonly nav = inject(NavService);
   private readonly el = inject(ElementRef);
 
   protected abstract readonly pageName: string;
-  readonly params = input<NavParams>({});
+  /** Typed as the page table gives it, so the page's builder inherits the type. */
+  readonly params = input<P>({} as P);
 
   protected readonly entries = computed(() =>
     Object.entries(this.params() ?? {}).map(([key, value]) => ({
@@ -103,7 +104,7 @@ export abstract class PlaceholderPage {
     // The inputs are set after the constructor.
     if (observer)
       queueMicrotask(() =>
-        observer(this.pageName, { params: this.params(), close: () => this.close() }),
+        observer(this.pageName, { params: this.params() as NavParams, close: () => this.close() }),
       );
   }
 

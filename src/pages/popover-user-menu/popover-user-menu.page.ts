@@ -4,6 +4,7 @@ import {
   PLACEHOLDER_TEMPLATE,
   PlaceholderPage,
 } from '../placeholder/placeholder.component';
+import type { PopoverUserMenuPageParams } from './popover-user-menu.params';
 
 /** Placeholder until the page is built: shows its name and the parameters it was opened with. */
 @Component({
@@ -12,6 +13,6 @@ import {
   imports: PLACEHOLDER_IMPORTS,
   template: PLACEHOLDER_TEMPLATE,
 })
-export class PopoverUserMenuPage extends PlaceholderPage {
+export class PopoverUserMenuPage extends PlaceholderPage<PopoverUserMenuPageParams> {
   protected readonly pageName = 'PopoverUserMenuPage';
 }

@@ -125,7 +125,7 @@ describe('entering', () => {
     last().ok(page(range(1, 10), 30));
     list.ionViewWillEnter();
     expect(products.calls).toHaveLength(1);
-    expect(list.pageIndex()).toBe(2);
+    expect(list.grid.page()).toBe(2);
   });
 
   it('a parent category with the split pane asks 30 a page', () => {
@@ -189,7 +189,7 @@ describe('filters', () => {
       direction: 'asc',
     });
     expect(list.brand()).toBeNull();
-    expect(list.totalPage()).toBe(0);
+    expect(list.grid.totalPage()).toBe(0);
     expect(list.arrayViewProdutos()).toEqual([]);
     expect(list.categoryToDisplay()).toBe(parent);
     expect(popover.dismiss).toHaveBeenCalledTimes(1);
@@ -283,8 +283,8 @@ describe('paging and failures', () => {
     expect(shownIds()).toEqual([]);
     expect(list.displayMsgErrorOnLoad()).toBe(true);
     expect(list.displayMsgCategoryNotFound()).toBe(false);
-    expect(list.pageIndex()).toBe(1);
-    expect(list.totalPage()).toBe(5);
+    expect(list.grid.page()).toBe(1);
+    expect(list.grid.totalPage()).toBe(5);
     // The trigger's second request goes on, from page 1.
     expect(last().query['page']).toBe(1);
     last().ok(page(range(1, 10), 45));

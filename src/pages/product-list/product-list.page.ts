@@ -26,28 +26,20 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import type { HttpErrorResponse } from '@angular/common/http';
 import { close } from 'ionicons/icons';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../navigation/nav.service';
+import type { ParamsOf } from '../../navigation/page-table';
 import { BasePage } from '../../components/base-page';
 import { ContentMessageComponent } from '../../components/content-message/content-message.component';
 import { ProductCardComponent } from '../../components/product-card/product-card.component';
 import { AppEvents } from '../../models/app-events';
-import type { Brand, Product, ProductCategory, ProductPageResult } from '../../models';
+import type { Brand, Product, ProductCategory } from '../../models';
 import { EventBus } from '../../platform/event-bus';
 import { BrandProvider } from '../../services/catalogue/brand.provider';
 import { ProductService } from '../../services/catalogue/product.service';
 import { GlobalVars } from '../../services/global-vars';
-import { isAllChoice, type Pickable } from '../popover-brand/pick-list';
-import {
-  RequestGate,
-  afterAnswer,
-  dropAnswer,
-  getTotalPage,
-  itemsOf,
-  loadMore,
-  onScrollTrigger,
-  type LoadOutcome,
-} from './paging';
-import { ProductOpeners } from './product-openers';
+import { isAllChoice, type AllChoice } from '../popover-brand/pick-list';
+import { PagedProducts } from '../../components/paged-products';
+import { ProductOpeners } from '../../navigation/product-openers';
 import {
   brandSourceOf,
   getPopoveOrderDesc,
@@ -56,6 +48,7 @@ import {
   listQuery,
   titleOf,
   type ListKind,
+  type ListQueryState,
 } from './product-list.rules';
 
 export interface ProductListPageParams {
@@ -66,12 +59,12 @@ export interface ProductListPageParams {
 
 const PAGE_SIZE_SPLIT_PANE = 30;
 const PAGE_SIZE = 10;
-const MAX_REQUEST = 2;
+
+/** What the list is filtered and sorted by; the page and its size come with each request. */
+type ListFilter = Omit<ListQueryState, 'pageIndex' | 'pageSize'>;
 
 export const LIST_ERROR_MESSAGE =
   'Não foi possível uma comunicação com nossos servidores. Verifique sua conexão com a internet e tente novamente.';
-
-type Completion = (outcome: LoadOutcome) => void;
 
 /**
  * The products of one category (or parent category) or of one brand, page by page, with sub-category,
@@ -126,20 +119,37 @@ export class ProductListPage extends BasePage implements OnInit {
   readonly brand = signal<Brand | null>(null);
   readonly orderBy = signal('brand');
   readonly order = signal('asc');
-  readonly pageIndex = signal(1);
-  pageSize = PAGE_SIZE;
-  readonly totalPage = signal(0);
-  readonly maxRequest = MAX_REQUEST;
-  indexRequest = 1;
+  /** The products of the last answer used. */
   productListData: Product[] = [];
-  readonly arrayViewProdutos = signal<Product[]>([]);
   readonly showCartButton = signal<boolean | undefined>(undefined);
-  readonly displayMsgLoading = signal(false);
-  readonly displayMsgErrorOnLoad = signal(false);
   readonly displayMsgCategoryNotFound = signal(false);
   protected readonly splitPane = signal(false);
 
-  private readonly gate = new RequestGate();
+  readonly grid = new PagedProducts<ListFilter>({
+    pageSize: PAGE_SIZE,
+    request: (filter, page, pageSize, answered, failed) =>
+      this.productService.getProductListPage(
+        listQuery({ ...filter, pageIndex: page, pageSize }),
+        answered,
+        failed,
+      ),
+    // A failed page empties the list and shows the error; a trigger asks again from page 1.
+    onFailure: 'restart',
+    answered: (answer, items) => {
+      this.productListData = items;
+      this.displayMsgCategoryNotFound.set(
+        Array.isArray(answer?.itens) && answer.itens.length === 0,
+      );
+    },
+    failed: (error) => {
+      this.displayMsgCategoryNotFound.set(false);
+      console.error('product list failed', error?.url ?? '', error?.status);
+    },
+  });
+  readonly arrayViewProdutos = this.grid.items;
+  readonly displayMsgLoading = this.grid.loading;
+  readonly displayMsgErrorOnLoad = this.grid.error;
+
   private readonly openers = new ProductOpeners(this.nav);
 
   constructor() {
@@ -167,8 +177,9 @@ export class ProductListPage extends BasePage implements OnInit {
     // A brand list starts over on every entry; a category list only while it has nothing to show.
     if (this.kind === 'brand' || this.productListData.length === 0) {
       this.takeParams();
-      this.pageIndex.set(1);
-      this.pageSize = this.globalVars.isVisibleSplitPane() ? PAGE_SIZE_SPLIT_PANE : PAGE_SIZE;
+      this.grid.pageSize.set(
+        this.globalVars.isVisibleSplitPane() ? PAGE_SIZE_SPLIT_PANE : PAGE_SIZE,
+      );
       this.restAndUpdateView();
     }
   }
@@ -194,84 +205,25 @@ export class ProductListPage extends BasePage implements OnInit {
     this.brand.set(brand ?? null);
   }
 
-  /** A new query from the page in force: earlier answers no longer count. */
+  /** The list again from page 1 under the filters in force: earlier answers no longer count. */
   restAndUpdateView(): void {
-    this.gate.renew();
-    this.displayMsgErrorOnLoad.set(false);
-    this.displayMsgLoading.set(true);
-    this.arrayViewProdutos.set([]);
-    this.updateView();
-  }
-
-  updateView(done: Completion = () => undefined): void {
-    const ticket = this.gate.begin();
-    const query = listQuery({
+    this.grid.reload({
       kind: this.kind,
-      pageIndex: this.pageIndex(),
-      pageSize: this.pageSize,
       category: this.category(),
       categoryParent: this.categoryParent(),
       brand: this.brand(),
       orderBy: this.orderBy(),
       order: this.order(),
     });
-    this.productService.getProductListPage(
-      query,
-      (answer) => {
-        if (!this.gate.end(ticket)) return this.dropped(done);
-        this.newRefreshPageList(answer);
-        done('used');
-      },
-      (error: HttpErrorResponse) => {
-        if (!this.gate.end(ticket)) return this.dropped(done);
-        this.resetPageControl();
-        this.resetDisplayMsg();
-        console.error('product list failed', error?.url ?? '', error?.status);
-        done('failed');
-      },
-    );
-  }
-
-  newRefreshPageList(answer: ProductPageResult | null | undefined): void {
-    const items = itemsOf(answer);
-    this.productListData = items;
-    this.totalPage.set(getTotalPage(answer?.totalRecords, this.pageSize));
-    this.displayMsgCategoryNotFound.set(Array.isArray(answer?.itens) && answer.itens.length === 0);
-    this.displayMsgLoading.set(false);
-    this.displayMsgErrorOnLoad.set(false);
-    this.arrayViewProdutos.update((shown) => [...shown, ...items]);
-    const next = afterAnswer(this.pageIndex(), this.totalPage());
-    this.pageIndex.set(next.pageIndex);
-    if (next.chainLast) this.updateView();
-  }
-
-  resetPageControl(): void {
-    this.pageIndex.set(1);
-    this.arrayViewProdutos.set([]);
-  }
-
-  resetDisplayMsg(): void {
-    this.displayMsgLoading.set(false);
-    this.displayMsgCategoryNotFound.set(false);
-    this.displayMsgErrorOnLoad.set(true);
-  }
-
-  private dropped(done: Completion): void {
-    dropAnswer(this.gate, () => this.displayMsgLoading.set(false), done);
   }
 
   onInfinite(event: InfiniteScrollCustomEvent): void {
-    onScrollTrigger(this.gate, event.target, (scroll) => this.doInfinite(scroll));
+    this.grid.more(event.target);
   }
 
-  /** A failed page still lets the chain go on; only a dropped one stops it. */
+  /** A failed page still lets the trigger go on; only a dropped one stops it. */
   doInfinite(scroll: HTMLIonInfiniteScrollElement): void {
-    loadMore(
-      this,
-      scroll,
-      (done) => this.updateView(done),
-      (outcome) => outcome !== 'dropped',
-    );
+    this.grid.more(scroll);
   }
 
   openProduct(product: Product): () => void {
@@ -282,11 +234,9 @@ export class ProductListPage extends BasePage implements OnInit {
     this.present(event, 'PopoverCategoryPage', (done) => ({
       categoryParent: this.categoryParent(),
       subCategorySelected: this.category() ?? null,
-      callBack: (picked: ProductCategory) => {
+      callBack: (picked: ProductCategory | AllChoice) => {
         this.brand.set(null);
-        this.totalPage.set(0);
-        this.pageIndex.set(1);
-        this.category.set(isAllChoice(picked) ? null : picked);
+        this.category.set(isAllChoice(picked) ? null : (picked as ProductCategory));
         this.restAndUpdateView();
         done();
       },
@@ -298,10 +248,8 @@ export class ProductListPage extends BasePage implements OnInit {
       this.present(event, 'PopoverBrandPage', (done) => ({
         brandList,
         brandSelected: this.brand(),
-        callBack: (picked: Brand) => {
-          this.brand.set(isAllChoice(picked as Pickable) ? null : picked);
-          this.displayMsgLoading.set(true);
-          this.pageIndex.set(1);
+        callBack: (picked: Brand | AllChoice) => {
+          this.brand.set(isAllChoice(picked) ? null : (picked as Brand));
           this.restAndUpdateView();
           done();
         },
@@ -316,8 +264,6 @@ export class ProductListPage extends BasePage implements OnInit {
       callBack: (orderBy: string, direction: string) => {
         this.orderBy.set(orderBy);
         this.order.set(direction);
-        this.displayMsgLoading.set(true);
-        this.pageIndex.set(1);
         this.restAndUpdateView();
         done();
       },
@@ -339,10 +285,10 @@ export class ProductListPage extends BasePage implements OnInit {
   }
 
   /** Presents a filter popover whose callback closes it once the reload has started. */
-  private present(
+  private present<N extends 'PopoverCategoryPage' | 'PopoverBrandPage' | 'PopoverOrderPage'>(
     event: Event,
-    name: 'PopoverCategoryPage' | 'PopoverBrandPage' | 'PopoverOrderPage',
-    params: (done: () => void) => Record<string, unknown>,
+    name: N,
+    params: (done: () => void) => ParamsOf<N>,
   ): void {
     let opening: Promise<HTMLIonPopoverElement> | undefined;
     const done = () => void opening?.then((popover) => popover.dismiss());

@@ -1,4 +1,4 @@
-import { BackButtonComponent } from '../../app/back-button.component';
+import { BackButtonComponent } from '../../navigation/back-button.component';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
@@ -33,7 +33,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { cart, checkmark, trash } from 'ionicons/icons';
 import { register as registerSwiper } from 'swiper/element';
 import { Pagination } from 'swiper/modules';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../navigation/nav.service';
 import {
   ContentMessageComponent,
   SERVER_ERROR_MESSAGE,

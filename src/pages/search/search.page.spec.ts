@@ -157,7 +157,7 @@ describe('typing', () => {
 describe('infinite scroll', () => {
   it('30 results: page 1 on entry, pages 2 and 3 on one trigger, nothing more', () => {
     products.calls[0].ok(page(range(1, 10), 30));
-    expect(search.pageIndex()).toBe(2);
+    expect(search.grid.page()).toBe(2);
     const el = scroll();
     search.doInfinite(el);
     products.calls[1].ok(page(range(11, 10), 30));
@@ -165,7 +165,7 @@ describe('infinite scroll', () => {
     expect(products.calls.map((c) => c.page)).toEqual([1, 2, 3]);
     products.calls[2].ok(page(range(21, 10), 30));
     expect(el.complete).toHaveBeenCalled();
-    expect(search.pageIndex()).toBe(3);
+    expect(search.grid.page()).toBe(3);
     search.doInfinite(el);
     expect(products.calls).toHaveLength(3);
     expect(shownIds()).toEqual(range(1, 30));
@@ -187,7 +187,7 @@ describe('infinite scroll', () => {
     products.calls[1].fail({ status: 500 });
     expect(el.complete).toHaveBeenCalledTimes(1);
     expect(products.calls).toHaveLength(2);
-    expect(search.indexRequest).toBe(1);
+    expect(search.grid.indexRequest).toBe(1);
     expect(shownIds()).toEqual(range(1, 10));
 
     search.doInfinite(el);

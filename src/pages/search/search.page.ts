@@ -1,4 +1,4 @@
-import { BackButtonComponent } from '../../app/back-button.component';
+import { BackButtonComponent } from '../../navigation/back-button.component';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -6,6 +6,7 @@ import {
   input,
   signal,
   type OnInit,
+  computed,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -20,27 +21,18 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 // Types only: erased from the build.
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { funnel } from 'ionicons/icons';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../navigation/nav.service';
 import { BasePage } from '../../components/base-page';
 import { ContentMessageComponent } from '../../components/content-message/content-message.component';
 import { ProductCardComponent } from '../../components/product-card/product-card.component';
 import { AppEvents } from '../../models/app-events';
-import type { Product, ProductPageResult } from '../../models';
+import type { Product } from '../../models';
 import { BarcodeScannerBridge } from '../../platform/bridges/barcode-scanner';
 import { EventBus } from '../../platform/event-bus';
 import { ProductService } from '../../services/catalogue/product.service';
 import { GlobalVars } from '../../services/global-vars';
-import {
-  RequestGate,
-  afterAnswer,
-  dropAnswer,
-  getTotalPage,
-  itemsOf,
-  loadMore,
-  onScrollTrigger,
-  type LoadOutcome,
-} from '../product-list/paging';
-import { ProductOpeners } from '../product-list/product-openers';
+import { PagedProducts } from '../../components/paged-products';
+import { ProductOpeners } from '../../navigation/product-openers';
 import { appendRows, isSearchable, type ProductRow } from './search.rules';
 
 export interface SearchPageParams {
@@ -49,9 +41,13 @@ export interface SearchPageParams {
 }
 
 const PAGE_SIZE = 10;
-const MAX_REQUEST = 2;
 
-type Completion = (outcome: LoadOutcome) => void;
+interface SearchQuery {
+  /** As typed: the answer counts only while the field still holds it. */
+  readonly text: string;
+  readonly orderBy: string;
+  readonly order: string;
+}
 
 /**
  * Searches the catalogue by a typed text or a scanned code, best sellers first unless another order is
@@ -97,18 +93,41 @@ export class SearchPage extends BasePage implements OnInit {
   keyword = '';
   orderBy = 'numberOrders';
   order = 'desc';
-  readonly pageSize = PAGE_SIZE;
-  readonly pageIndex = signal(1);
-  readonly totalPage = signal(0);
-  readonly maxRequest = MAX_REQUEST;
-  indexRequest = 1;
-  readonly arrayViewProdutos = signal<ProductRow[]>([]);
-  readonly displayMsgLoading = signal(false);
   readonly displayProductNotFoundMsg = signal(false);
   readonly showCartButton = signal<boolean | undefined>(undefined);
   callBack?: unknown;
 
-  private readonly gate = new RequestGate();
+  readonly grid = new PagedProducts<SearchQuery>({
+    pageSize: PAGE_SIZE,
+    request: (query, page, pageSize, answered, failed) =>
+      this.productService.searchProductListPageByOrder(
+        page,
+        pageSize,
+        query.text,
+        query.orderBy,
+        query.order,
+        answered,
+        failed,
+      ),
+    // A failed page keeps the grid and shows no error text.
+    onFailure: 'keep',
+    wanted: (query) => query.text === this.inputSearch(),
+    answered: (_answer, items) => {
+      // An empty page empties the whole grid.
+      if (items.length === 0) this.grid.clearItems();
+      this.displayProductNotFoundMsg.set(items.length === 0);
+    },
+    failed: (error) => {
+      this.displayProductNotFoundMsg.set(false);
+      console.error('product search failed', error?.url ?? '', error?.status);
+    },
+  });
+  /** Two products a row, in the order the answers listed them. */
+  readonly arrayViewProdutos = computed(() =>
+    this.grid.chunks().reduce<ProductRow[]>((rows, items) => appendRows(rows, items), []),
+  );
+  readonly displayMsgLoading = this.grid.loading;
+
   private readonly openers = new ProductOpeners(this.nav);
 
   ngOnInit(): void {
@@ -118,12 +137,7 @@ export class SearchPage extends BasePage implements OnInit {
   ionViewWillEnter(): void {
     const client = this.globalVars.getClientObj();
     if (client) this.showCartButton.set(client.owner?.showCartButton);
-    if (this.arrayViewProdutos().length === 0) {
-      this.gate.renew();
-      this.displayMsgLoading.set(true);
-      this.pageIndex.set(1);
-      this.refreshView();
-    }
+    if (this.arrayViewProdutos().length === 0) this.grid.reload(this.query());
   }
 
   ionViewDidLeave(): void {
@@ -157,76 +171,21 @@ export class SearchPage extends BasePage implements OnInit {
 
   /** Starts the query in force again from page 1, dropping whatever earlier requests still bring. */
   private reload(): void {
-    this.gate.renew();
-    this.displayMsgLoading.set(false);
     this.displayProductNotFoundMsg.set(false);
-    this.arrayViewProdutos.set([]);
-    this.displayMsgLoading.set(true);
-    this.pageIndex.set(1);
-    this.refreshView();
+    this.grid.reload(this.query());
   }
 
-  private refreshView(done: Completion = () => undefined): void {
-    const noted = this.keyword || '';
-    const ticket = this.gate.begin();
-    this.productService.searchProductListPageByOrder(
-      this.pageIndex(),
-      PAGE_SIZE,
-      this.keyword,
-      this.orderBy,
-      this.order,
-      (answer) => {
-        if (!this.gate.end(ticket) || noted !== this.inputSearch()) {
-          this.dropped(done);
-          return;
-        }
-        this.apply(answer);
-        done('used');
-      },
-      (error) => {
-        if (!this.gate.end(ticket)) {
-          this.dropped(done);
-          return;
-        }
-        this.displayMsgLoading.set(false);
-        this.displayProductNotFoundMsg.set(false);
-        console.error('product search failed', error?.url ?? '', error?.status);
-        done('failed');
-      },
-    );
-  }
-
-  private apply(answer: ProductPageResult | null | undefined): void {
-    this.displayMsgLoading.set(false);
-    this.displayProductNotFoundMsg.set(false);
-    const items = itemsOf(answer);
-    if (items.length === 0) {
-      this.arrayViewProdutos.set([]);
-      this.displayProductNotFoundMsg.set(true);
-    }
-    this.totalPage.set(getTotalPage(answer?.totalRecords, PAGE_SIZE));
-    this.arrayViewProdutos.update((rows) => appendRows(rows, items));
-    const next = afterAnswer(this.pageIndex(), this.totalPage());
-    this.pageIndex.set(next.pageIndex);
-    if (next.chainLast) this.refreshView();
-  }
-
-  private dropped(done: Completion): void {
-    dropAnswer(this.gate, () => this.displayMsgLoading.set(false), done);
+  private query(): SearchQuery {
+    return { text: this.keyword || '', orderBy: this.orderBy, order: this.order };
   }
 
   onInfinite(event: InfiniteScrollCustomEvent): void {
-    onScrollTrigger(this.gate, event.target, (scroll) => this.doInfinite(scroll));
+    this.grid.more(event.target);
   }
 
-  /** Only a page that was used lets the chain go on. */
+  /** The trigger goes on only after a page that was used. */
   doInfinite(scroll: HTMLIonInfiniteScrollElement): void {
-    loadMore(
-      this,
-      scroll,
-      (done) => this.refreshView(done),
-      (outcome) => outcome === 'used',
-    );
+    this.grid.more(scroll);
   }
 
   openPopoverOrder(event: Event): void {

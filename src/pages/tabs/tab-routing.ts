@@ -1,5 +1,5 @@
 import { AppEvents } from '../../models/app-events';
-import type { PageName } from '../../app/pages';
+import type { PageName } from '../../navigation/page-table';
 import type { PushOpenedResult } from '../../platform/bridges/push';
 
 export interface TabDef {

@@ -21,9 +21,9 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
 import { addIcons } from 'ionicons';
 import { cart, cash, document, home, listCircle } from 'ionicons/icons';
-import { LazyAlertController } from '../../app/lazy-overlays';
-import { NavService, type TabsHost } from '../../app/nav.service';
-import { loadPage } from '../../app/pages';
+import { enterTopPage } from '../../navigation/entry-hooks';
+import { LazyAlertController } from '../../navigation/lazy-overlays';
+import { NavService, type TabsHost } from '../../navigation/nav.service';
 import { AppEvents } from '../../models/app-events';
 import type { CartStore, LoggedClient } from '../../models';
 import { SplashScreenBridge } from '../../platform/bridges/splash-screen';
@@ -47,7 +47,11 @@ const SPLASH_DELAY_MS = 1500;
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [ProductService],
   template: `
-    <ion-tabs #tabsEl (ionTabsDidChange)="tabChanged($any($event).detail.tab)">
+    <ion-tabs
+      #tabsEl
+      (ionTabsDidChange)="tabChanged($any($event).detail.tab)"
+      (ionTabButtonClick)="tabTapped($any($event).detail.tab)"
+    >
       @for (tab of tabs; track tab.id) {
         <ion-tab [tab]="tab.id">
           <ion-nav #tabNav [swipeGesture]="false"></ion-nav>
@@ -94,7 +98,9 @@ export class TabsPage {
 
   private readonly tabsRef = viewChild.required('tabsEl', { read: ElementRef });
   private readonly navRefs = viewChildren('tabNav', { read: ElementRef });
+  /** Tabs whose first page was asked for, and those whose first page stands. */
   private readonly rooted = new Set<number>();
+  private readonly ready = new Set<number>();
 
   private readonly host: TabsHost = {
     select: (index) => this.select(index),
@@ -126,14 +132,34 @@ export class TabsPage {
     const index = TABS.findIndex((t) => t.id === id);
     if (index < 0) return;
     this.selected.set(index);
-    void this.ensureRoot(index);
+    if (this.rooted.has(index)) this.entered(index);
+    else void this.ensureRoot(index);
     this.nav.changed();
+  }
+
+  /** A tap on the tab already shown selects it again; the kit reports only a change of tab. */
+  protected tabTapped(id: string): void {
+    const index = TABS.findIndex((t) => t.id === id);
+    if (index >= 0 && index === this.selected()) this.entered(index);
   }
 
   private select(index: number): void {
     const tab = TABS[index];
     if (!tab || (index === BONUS_TAB && !this.bonusShown())) return;
+    if (index === this.selected()) {
+      this.entered(index);
+      return;
+    }
     void (this.tabsRef().nativeElement as HTMLIonTabsElement).select(tab.id);
+  }
+
+  /**
+   * A tab's stack shows its top page again without running its entry hooks, so a selected tab runs them
+   * itself. A tab's first page runs them as its stack makes it the root.
+   */
+  private entered(index: number): void {
+    if (!this.ready.has(index)) return;
+    enterTopPage(this.navAt(index)).catch((err) => console.error('tab entry failed', err));
   }
 
   /** A tab's first page is made when the tab is first shown. */
@@ -144,10 +170,11 @@ export class TabsPage {
     this.rooted.add(index);
     this.nav.watch(nav);
     try {
-      const page = await loadPage(TABS[index].root);
+      const page = await this.nav.loadPage(TABS[index].root);
       // The tab bar paints before the tab's page is built.
       await yieldToBrowser();
       await nav.setRoot(page);
+      this.ready.add(index);
     } catch (err) {
       this.rooted.delete(index);
       console.error('tab page could not be opened', err);
@@ -197,7 +224,10 @@ export class TabsPage {
       .catch((err) => console.error('notification alert could not be shown', err));
     if ('productId' in action) {
       void this.products.getProductBy(action.productId).then((product) => {
-        if (product) void this.nav.push('ProductPage', { Product: product });
+        if (product)
+          this.nav
+            .openProduct(product)
+            .catch((err) => console.error('product page could not be opened', err));
       });
     } else if ('openBonus' in action) {
       this.select(BONUS_TAB);

@@ -2,10 +2,13 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { ReplaySubject, type Observable } from 'rxjs';
 import { AppUtils } from '../../models/app-utils';
-import type { HomeConfiguration } from '../../models/home-configuration';
+import {
+  bannersFor,
+  originalImagePath,
+  type HomeConfiguration,
+} from '../../models/home-configuration';
 import { PlatformInfo, SPLIT_PANE_MIN_WIDTH } from '../../platform/platform-info';
 import { GlobalVars } from '../global-vars';
-import { bannersFor, originalImagePath } from './home-images';
 
 export const HOME_CONFIGURATION_PATH = '/rs/crud/homes/configuration';
 

@@ -1,5 +1,5 @@
 import { inject, provideAppInitializer, type EnvironmentProviders } from '@angular/core';
-import { NavService } from '../../app/nav.service';
+import { NavService } from '../../navigation/nav.service';
 import { EventBus } from '../../platform/event-bus';
 import { StorageService } from '../../platform/storage.service';
 import { CartService } from '../../services/cart.service';

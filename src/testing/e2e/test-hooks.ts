@@ -1,5 +1,5 @@
 import type { OpenedPage } from '../../navigation/nav-observer';
-import type { NavService } from '../../app/nav.service';
+import type { NavService } from '../../navigation/nav.service';
 import type { CatalogueShowcaseParams } from '../../pages/catalogue-showcase/catalogue-showcase.page';
 import type { PlaceholderHandle } from '../../pages/placeholder/placeholder.component';
 import type { EventBus } from '../../platform/event-bus';

@@ -4,8 +4,11 @@
  * PAGE CONTRACT (every page under src/pages/ follows it)
  *
  * - A page is a standalone component exported under its page name from
- *   src/pages/<segment>/<segment>.page.ts and listed in src/app/pages.ts.
- * - It receives its navigation parameters as ONE signal input named `params`, typed by the page:
+ *   src/pages/<segment>/<segment>.page.ts and listed in the page table, src/app/pages.ts, with its loader
+ *   and the type of its parameters.
+ * - It receives its navigation parameters as ONE signal input named `params`, of the type the page table
+ *   gives it. The type is declared in the page's folder (<segment>.params.ts, or the page file), its keys
+ *   as the openers pass them; a key is required only when every opener must pass it:
  *
  *       export interface EntryPageParams {
  *         origin?: string;
@@ -17,9 +20,11 @@
  *         ngOnInit() { const { origin, callBack } = this.params(); ... }
  *       }
  *
- *   The map arrives exactly as the opener passed it (same objects, functions included), before the
- *   first change detection: read it in ngOnInit or in the kit's entry hooks, not in the constructor.
- *   A page that takes no parameters declares no `params` input; whatever an opener passes is then dropped.
+ *   Openers are checked against it: a misspelt or unknown key does not compile, nor does leaving out the
+ *   map of a page with a required key. The map arrives exactly as the opener passed it (same objects,
+ *   functions included), before the first change detection: read it in ngOnInit or in the kit's entry
+ *   hooks, not in the constructor. A page that takes no parameters is listed with `NoParams` and declares
+ *   no `params` input; whatever an opener passes is then dropped.
  * - A page finds its own stack from its element: `private readonly el = inject(ElementRef)`, then
  *   `nav.push(name, params, this.el)` pushes on the stack that holds the page, `nav.pop(this.el)` or
  *   `nav.close(this.el)` closes the page whether it was pushed or presented as a modal or popover,
@@ -27,15 +32,18 @@
  * - A page shown in a modal stands on the modal's own stack: pushing from it stays inside the modal, and
  *   popping the modal's first page (or popping to its root) closes the modal.
  * - The kit's entry hooks (ionViewWillEnter, ionViewDidEnter, ionViewWillLeave, ionViewDidLeave) are
- *   called on the page instance; the view is marked for check after each.
- * - For a back button in a pushed page's header import `BackButtonComponent` (src/app/back-button.component.ts)
- *   and write `<ion-back-button text="">`: it pops the stack it stands on. Never import the kit's Angular
- *   `IonBackButton`, `IonTabs`, `IonRouterOutlet` or `NavController`: they bring the Angular router into the
- *   first load (about 20 kB compressed).
+ *   called on the page instance as its stack shows and hides it; the view is marked for check after each.
+ *   The page on top of a tab's stack also gets ionViewWillEnter and ionViewDidEnter each time its tab is
+ *   selected, the tab already shown included (TabsPage).
+ * - For a back button in a pushed page's header import `BackButtonComponent`
+ *   (src/navigation/back-button.component.ts) and write `<ion-back-button text="">`: it pops the stack it
+ *   stands on. Never import the kit's Angular `IonBackButton`, `IonTabs`, `IonRouterOutlet` or
+ *   `NavController`: they bring the Angular router into the first load (about 20 kB compressed).
  *
- * OPERATIONS (names as in the page table, src/app/pages.ts)
+ * OPERATIONS (names as in the page table)
  *
  *   push(name, params?, from?)           on the stack of `from`, or on the main stack (covers the tab bar)
+ *   openProduct(product, from?)          the product page, the same way
  *   pop(from?) / popToRoot(from?)        that stack; in a modal at its first page, or a popover: closes it
  *   close(from, data?)                   the page holding `from`, pushed or presented
  *   setRoot('HomePage' | 'TabsPage' | 'UpdateVersionInfoPage')   replaces the whole main stack
@@ -45,6 +53,9 @@
  *
  * The browser's back button and the phone's close the top overlay, else pop the main stack, else the
  * selected tab's stack.
+ *
+ * LAYERS: src/navigation/ stands below components and pages and imports neither them nor src/app/. The
+ * page table provides its loader as PAGE_LOADER and fills PageParamsMap (page-table.ts).
  */
 import {
   ElementRef,
@@ -61,10 +72,11 @@ import type { PopoverController } from '@ionic/angular/popover-controller';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { GlobalVars } from '../services/global-vars';
-import { NAV_OBSERVER, type OpenedPage } from '../navigation/nav-observer';
+import type { Product } from '../models';
+import { NAV_OBSERVER, type OpenedPage } from './nav-observer';
 import { NavHistory } from './nav-history';
 import { NavHostComponent } from './nav-host.component';
-import { loadPage, type PageName, type RootPageName } from './pages';
+import { PAGE_LOADER, type PageName, type ParamsArgs, type RootPageName } from './page-table';
 
 /** The parameter map a page receives as its `params` input. */
 export type NavParams = Record<string, unknown>;
@@ -97,6 +109,11 @@ export function pageProps(
   return inputs.some((i) => i.templateName === 'params') ? { params } : undefined;
 }
 
+/** A page's parameters as the kit passes them on: a map, empty when the opener passed none. */
+function paramsMap(params: object | undefined): NavParams {
+  return (params ?? {}) as NavParams;
+}
+
 function toElement(target: NavTarget): Element | undefined {
   if (!target) return undefined;
   return target instanceof ElementRef ? target.nativeElement : target;
@@ -127,6 +144,7 @@ async function navLength(nav: HTMLIonNavElement | undefined | null): Promise<num
 @Injectable({ providedIn: 'root' })
 export class NavService {
   private readonly globalVars = inject(GlobalVars);
+  private readonly pages = inject(PAGE_LOADER);
   private readonly injector = inject(EnvironmentInjector);
   // The kit's modal and popover elements are large and no first screen shows one: loaded on first use.
   private modalsLoad?: Promise<ModalController>;
@@ -178,18 +196,32 @@ export class NavService {
     const request = ++this.rootRequest;
     this.globalVars.setActiveRootPage(name);
     this.record('root', name);
-    const [component, nav] = await Promise.all([loadPage(name), this.mainNav()]);
+    const [component, nav] = await Promise.all([this.pages(name), this.mainNav()]);
     if (request !== this.rootRequest) return;
     await nav.setRoot(component, pageProps(component, {}));
   }
 
   /** Pushes the page on the stack of `from` (see the contract), or on the main stack. */
-  async push(name: PageName, params: NavParams = {}, from?: NavTarget): Promise<void> {
-    const component = await loadPage(name);
+  async push<N extends PageName>(
+    name: N,
+    ...[params, from]: ParamsArgs<N, [from?: NavTarget]>
+  ): Promise<void> {
+    const component = await this.pages(name);
     const own = this.stackOf(from);
-    this.record(own ? 'push-own' : 'push', name, params);
+    const map = paramsMap(params);
+    this.record(own ? 'push-own' : 'push', name, map);
     const nav = own ?? (await this.mainNav());
-    await nav.push(component, pageProps(component, params));
+    await nav.push(component, pageProps(component, map));
+  }
+
+  /** Opens the product's page on the stack of `from`, or above everything (the tab bar too). */
+  openProduct(product: Product, ...from: [from?: NavTarget]): Promise<void> {
+    return this.push('ProductPage', { Product: product }, ...from);
+  }
+
+  /** The page's component, its chunk loaded once (a failed load is tried again next time). */
+  loadPage(name: PageName): Promise<Type<unknown>> {
+    return this.pages(name);
   }
 
   /** Pops the top page of the stack of `from`, or of the main stack; in an overlay at its first page, closes it. */
@@ -254,18 +286,18 @@ export class NavService {
   }
 
   /** Presents the page as a modal on a stack of its own, with the style class of the page. */
-  async presentModal(
-    name: PageName,
-    params: NavParams = {},
-    cssClass?: string,
+  async presentModal<N extends PageName>(
+    name: N,
+    ...[params, cssClass]: ParamsArgs<N, [cssClass?: string]>
   ): Promise<HTMLIonModalElement> {
-    const component = await loadPage(name);
-    this.record('modal', name, params, cssClass);
+    const component = await this.pages(name);
+    const map = paramsMap(params);
+    this.record('modal', name, map, cssClass);
     const modal = await (
       await this.modals()
     ).create({
       component: NavHostComponent,
-      componentProps: { page: component, pageProps: pageProps(component, params) },
+      componentProps: { page: component, pageProps: pageProps(component, map) },
       cssClass,
     });
     await this.presentOverlay(modal);
@@ -273,19 +305,18 @@ export class NavService {
   }
 
   /** Presents the page as a popover, anchored at the tapped element of `event` when one is given. */
-  async presentPopover(
-    name: PageName,
-    params: NavParams = {},
-    event?: Event,
-    cssClass?: string,
+  async presentPopover<N extends PageName>(
+    name: N,
+    ...[params, event, cssClass]: ParamsArgs<N, [event?: Event, cssClass?: string]>
   ): Promise<HTMLIonPopoverElement> {
-    const component = await loadPage(name);
-    this.record('popover', name, params, cssClass);
+    const component = await this.pages(name);
+    const map = paramsMap(params);
+    this.record('popover', name, map, cssClass);
     const popover = await (
       await this.popovers()
     ).create({
       component,
-      componentProps: pageProps(component, params),
+      componentProps: pageProps(component, map),
       event,
       cssClass,
     });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { imagePath, originalImagePath } from './home-images';
+import { imagePath, originalImagePath } from './home-configuration';
 
 describe('image addresses', () => {
   const base = 'http://api.test/sarvanta';

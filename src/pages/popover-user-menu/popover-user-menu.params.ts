@@ -1,0 +1,4 @@
+export interface PopoverUserMenuPageParams {
+  /** Receives the name of the action the buyer chose. */
+  callBack?: (action: string) => void;
+}
