@@ -25,6 +25,10 @@ describe('import boundaries', () => {
     ['src/navigation/x.ts', "import { AppRoot } from '../app/app-root';"],
     ['src/navigation/x.ts', "import { HomePage } from '../pages/home/home.page';"],
     ['src/components/card/card.spec.ts', "import { HomePage } from '../../pages/home/home.page';"],
+    // The navigation gets its page table from the app through an injection token, never by import.
+    ['src/navigation/nav.service.ts', "import { loadPage } from '../app/pages';"],
+    ['src/navigation/x.ts', "import type { HomePageParams } from '../pages/home/home.page';"],
+    ['src/components/footer/f.ts', "import type { PageName } from '../../app/pages';"],
   ])('%s may not: %s', async (path, code) => {
     expect(await boundaryFindings(path, code)).toEqual([
       expect.stringContaining('never import src/app/ or src/pages/'),
@@ -32,20 +36,14 @@ describe('import boundaries', () => {
   });
 
   it.each([
-    // Until the navigation moves out of src/app/, lower layers keep today's imports of it.
-    [
-      'src/components/card/card.component.ts',
-      "import { NavService } from '../../app/nav.service';",
-    ],
-    ['src/components/base.ts', "import { LazyLoadingController } from '../app/lazy-overlays';"],
-    ['src/components/footer/f.ts', "import type { PageName } from '../../app/pages';"],
-    // The navigation reads the page table and may name a page's params type.
-    ['src/navigation/nav.service.ts', "import { loadPage } from '../app/pages';"],
-    ['src/navigation/x.ts', "import type { HomePageParams } from '../pages/home/home.page';"],
     // Pages, the shell and the test hooks stand above everything.
     ['src/pages/home/home.page.ts', "import { startApp } from '../../app/start-up';"],
     ['src/app/app-root.ts', "import { HomePage } from '../pages/home/home.page';"],
-    ['src/testing/e2e/x.ts', "import { NavService } from '../../app/nav.service';"],
+    ['src/testing/e2e/x.ts', "import { NavService } from '../../navigation/nav.service';"],
+    [
+      'src/components/card/card.component.ts',
+      "import { NavService } from '../../navigation/nav.service';",
+    ],
     // Packages whose names hold the same words.
     ['src/components/base.ts', "import { App } from '@capacitor/app';"],
     ['src/services/x.service.ts', "import { services } from './app-pages';"],
