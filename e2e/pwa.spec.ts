@@ -151,6 +151,35 @@ test('an error answer for a picture is never cached and never replaces a cached 
   }
 });
 
+test('a search for a picture name goes out once with its credentials; a page at a picture address is never kept', async ({
+  page,
+  standin,
+}) => {
+  await underWorker(page);
+  await standin.clearLog();
+  const search = new URL('/sarvanta/rs/crud/products?description=x.png', page.url()).href;
+  const status = await page.evaluate(
+    (url) =>
+      fetch(url, {
+        headers: { Authorization: `Basic ${btoa('deduvuzozoza:Dm0-p4ss!w0rd#')}` },
+      }).then((r) => r.status),
+    search,
+  );
+  expect(status).toBe(200);
+  await new Promise((r) => setTimeout(r, 500));
+  const asked = (await standin.requests('/rs/crud/products')).filter(
+    (r) => r.query['description'] === 'x.png',
+  );
+  expect(asked.map((r) => r.headers['authorization'] !== undefined)).toEqual([true]);
+
+  // A 200 answer that is not a picture is passed on but never cached, and never refreshes a cached copy.
+  const picture = await productImage(page, 2);
+  await standin.fault({ path: new URL(picture).pathname, body: '<html>manutenção</html>' });
+  expect((await request(page, picture)).status).toBe(200);
+  await answered(standin, new URL(picture).pathname, 200, 2);
+  expect(await cachedSize(page, picture)).toBeNull();
+});
+
 test('a POST and the gateway host pass the worker untouched', async ({ page, standin }) => {
   await underWorker(page);
   const seen: Response[] = [];

@@ -109,7 +109,11 @@ function writeServiceWorker(dir) {
   const settings = JSON.parse(readFileSync(settingsFile, 'utf8'));
   const build = {
     files: initialFiles(dir).map((f) => `./${f}`),
-    lists: { hosts: settings.swHosts ?? [], hostsNoCors: settings.swHostsNoCors ?? [] },
+    lists: {
+      hosts: settings.swHosts ?? [],
+      hostsNoCors: settings.swHostsNoCors ?? [],
+      api: new URL('rs/', `${settings.baseURL.replace(/\/+$/, '')}/`).href,
+    },
     followServingHost: settings.testHooks === true,
     apiHost: new URL(settings.baseURL).host,
   };
