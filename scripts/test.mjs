@@ -13,6 +13,11 @@ const steps = [
     cmd: 'npx vitest run --config standin/vitest.config.ts',
     kind: 'vitest',
   },
+  {
+    name: 'scripts (vitest)',
+    cmd: 'npx vitest run --config scripts/vitest.config.ts',
+    kind: 'vitest',
+  },
   { name: 'browser build', cmd: 'npm run build:e2e', kind: 'build' },
   { name: 'browser (playwright)', cmd: 'npx playwright test', kind: 'playwright' },
 ];
