@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Page, type Response } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
+import { createStandin, type Standin as StandinServer } from '../standin/server.ts';
 import { test, expect, type Standin } from './fixtures';
 
 const CACHE = 'duvidozov-idodu-1.0';
@@ -267,4 +268,60 @@ test('the manifest is valid and Chromium finds the app installable', async ({
     await context.close();
     rmSync(profile, { recursive: true, force: true });
   }
+});
+
+test.describe('served under a folder', () => {
+  let server: StandinServer;
+  let folder: string;
+
+  test.beforeAll(async ({}, info) => {
+    // A stand-in of its own that serves the build under "/loja/", on ports no other worker uses.
+    const port = Number(process.env['STANDIN_PORT'] || 8300) + 12 + 2 * info.parallelIndex;
+    server = createStandin({
+      staticDir: 'dist/e2e/browser',
+      staticBase: '/loja/',
+      settings: { apiPort: port, outsidePort: port + 1 },
+    });
+    await server.api.listen({ port, host: 'localhost' });
+    await server.outside.listen({ port: port + 1, host: 'localhost' });
+    folder = `http://localhost:${port}/loja/`;
+  });
+  test.afterAll(async () => {
+    await Promise.allSettled([server.api.close(), server.outside.close()]);
+  });
+
+  test('the app, its service worker and its manifest work there', async ({ page }) => {
+    const missing: string[] = [];
+    page.on('response', (r) => {
+      if (r.status() === 404) missing.push(r.url());
+    });
+    await page.goto(folder);
+    await expect(page.locator('page-home product-card').first()).toBeVisible();
+
+    const worker = await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      return { scope: registration.scope, script: registration.active?.scriptURL };
+    });
+    expect(worker).toEqual({ scope: folder, script: `${folder}service-worker.js` });
+    await page.reload();
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+      .toBe(true);
+    await expect(page.locator('page-home product-card').first()).toBeVisible();
+    for (const file of ['assets/img/noimage.png', 'manifest.json'])
+      await expect.poll(() => cachedSize(page, folder + file), { message: file }).not.toBeNull();
+
+    const cdp = await page.context().newCDPSession(page);
+    const manifest = (await cdp.send('Page.getAppManifest')) as {
+      url: string;
+      errors: unknown[];
+      data?: string;
+    };
+    expect(manifest.url).toBe(`${folder}manifest.json`);
+    expect(manifest.errors).toEqual([]);
+    const start = new URL(JSON.parse(manifest.data ?? '{}').start_url, manifest.url).href;
+    expect(start).toBe(`${folder}index.html`);
+    expect((await page.request.get(start)).status()).toBe(200);
+    expect(missing).toEqual([]);
+  });
 });
