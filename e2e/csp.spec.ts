@@ -60,52 +60,59 @@ test('an outside script, connection, frame or plugin is refused and reported', a
   const violations = await recordViolations(page);
   await page.goto('/');
   await expect(page.locator('page-home product-card').first()).toBeVisible();
-  // directive, address, what is injected; a frame's or a plugin's report names the origin only.
-  const cases: Array<[string, string, (url: string) => void, string?]> = [
-    [
-      'script-src-elem',
-      'https://cdn.outside.test/tracker.js',
-      (url) => {
-        const script = document.createElement('script');
-        script.src = url;
-        document.head.appendChild(script);
-      },
-    ],
-    [
-      'script-src-elem',
-      'inline',
-      () => {
-        const script = document.createElement('script');
-        script.textContent = 'window.__injected = true';
-        document.head.appendChild(script);
-      },
-    ],
-    ['connect-src', 'https://api.outside.test/collect', (url) => void fetch(url).catch(() => 0)],
-    [
-      'frame-src',
-      'https://frame.outside.test/page',
-      (url) => {
-        const frame = document.createElement('iframe');
-        frame.src = url;
-        document.body.appendChild(frame);
-      },
-      'https://frame.outside.test',
-    ],
-    [
-      'object-src',
-      'https://plugin.outside.test/movie.swf',
-      (url) => {
-        const object = document.createElement('object');
-        object.data = url;
-        document.body.appendChild(object);
-      },
-      'https://plugin.outside.test',
-    ],
+  // What is put in the page, the directive that refuses it and what the report names (a frame's or a
+  // plugin's report names the origin only).
+  const cases: Array<{
+    tag: string;
+    attribute?: string;
+    value: string;
+    directive: string;
+    reported: string;
+  }> = [
+    {
+      tag: 'script',
+      attribute: 'src',
+      value: 'https://cdn.outside.test/tracker.js',
+      directive: 'script-src-elem',
+      reported: 'https://cdn.outside.test/tracker.js',
+    },
+    {
+      tag: 'script',
+      value: 'window.__injected = true',
+      directive: 'script-src-elem',
+      reported: 'inline',
+    },
+    {
+      tag: 'fetch',
+      value: 'https://api.outside.test/collect',
+      directive: 'connect-src',
+      reported: 'https://api.outside.test/collect',
+    },
+    {
+      tag: 'iframe',
+      attribute: 'src',
+      value: 'https://frame.outside.test/page',
+      directive: 'frame-src',
+      reported: 'https://frame.outside.test',
+    },
+    {
+      tag: 'object',
+      attribute: 'data',
+      value: 'https://plugin.outside.test/movie.swf',
+      directive: 'object-src',
+      reported: 'https://plugin.outside.test',
+    },
   ];
-  for (const [directive, address, inject, reported = address] of cases) {
-    await page.evaluate(`(${inject.toString()})(${JSON.stringify(address)})`);
+  for (const { directive, reported, ...put } of cases) {
+    await page.evaluate(({ tag, attribute, value }) => {
+      if (tag === 'fetch') return void fetch(value).catch(() => undefined);
+      const el = document.createElement(tag);
+      if (attribute) el.setAttribute(attribute, value);
+      else el.textContent = value;
+      (tag === 'script' ? document.head : document.body).appendChild(el);
+    }, put);
     await expect
-      .poll(violations, { message: `${directive} ${address}` })
+      .poll(violations, { message: `${directive} ${put.value}` })
       .toContainEqual({ directive, blocked: reported });
   }
   expect(
