@@ -32,9 +32,12 @@ export const ENV = {
 
 const given = (env, name) => env[name] !== undefined && env[name] !== '';
 
-/** The build's settings: each variable that is set, the demo value for the others. */
+/**
+ * The build's settings: each variable that is set, the demo value for the others.
+ * @returns {typeof DEMO_SETTINGS & { testHooks: boolean }}
+ */
 export function settingsFrom(env, { testHooks = false } = {}) {
-  const settings = { ...DEMO_SETTINGS };
+  const settings = { ...DEMO_SETTINGS, testHooks };
   for (const [key, [name]] of Object.entries(ENV)) {
     if (!given(env, name)) continue;
     settings[key] = Array.isArray(DEMO_SETTINGS[key])
@@ -44,7 +47,6 @@ export function settingsFrom(env, { testHooks = false } = {}) {
           .filter(Boolean)
       : env[name];
   }
-  settings.testHooks = testHooks;
   return settings;
 }
 
