@@ -142,6 +142,19 @@ test.describe('category page', () => {
     if (isPhone(page)) await expect(page.locator('ion-tab page-product-list')).toBeVisible();
   });
 
+  test('names start at one place, with or without a picture', async ({ page, standin }) => {
+    await openCategories(page, standin);
+    const pet = categoryPage(page).locator('.category-row', { hasText: 'PET' });
+    await expect(pet).toBeVisible();
+    await expect(pet.locator('img')).toHaveCount(0);
+    await expect(categoryPage(page).locator('.category-row img').first()).toBeVisible();
+    const starts = await rows(page).evaluateAll((labels) =>
+      labels.map((l) => Math.round(l.getBoundingClientRect().left)),
+    );
+    expect(starts.length).toBeGreaterThan(2);
+    expect(new Set(starts).size).toBe(1);
+  });
+
   test('a category without sub-categories opens its list at once', async ({
     page,
     standin,

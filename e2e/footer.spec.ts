@@ -116,13 +116,45 @@ test.describe('page footer', () => {
     await page.clock.install({ time: new Date('2031-05-10T12:00:00-03:00') });
     await openFooter(page);
     await expect(footer(page).locator('.credits-rights')).toHaveText(
-      '© 2031 Pomarelo Comércio de Alimentos Ltda.. Todos os direitos reservados.',
+      '© 2031 Pomarelo Comércio de Alimentos Ltda. Todos os direitos reservados.',
     );
     await expect(footer(page).locator('.credits-label')).toHaveText('Development By');
 
     await standin.data('client.owner.socialName', '');
     await openFooter(page);
     await expect(footer(page).locator('.credits-rights')).toHaveText('');
+  });
+
+  test('a long unbroken company name wraps beside the maker logo, inside the screen', async ({
+    page,
+    standin,
+  }) => {
+    await standin.data('client.owner.socialName', `Pomarelo${'X'.repeat(240)}Ltda`);
+    await openFooter(page);
+    const rights = footer(page).locator('.credits-rights');
+    const logo = footer(page).locator('.credits-logo img');
+    await expect(rights).toContainText('Todos os direitos reservados.');
+    await expect(logo).toBeVisible();
+    const [text, image] = [(await rights.boundingBox())!, (await logo.boundingBox())!];
+    const width = page.viewportSize()!.width;
+    expect(text.x + text.width).toBeLessThanOrEqual(image.x);
+    expect(image.x + image.width).toBeLessThanOrEqual(width);
+    expect(text.height).toBeGreaterThan(2 * 16);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+      width,
+    );
+  });
+
+  test('the download heading shows only with an app link that shows its icon', async ({
+    page,
+    standin,
+  }) => {
+    await standin.data('client.owner.socialMediaLinkAndroid', 'javascript:alert(1)');
+    await standin.data('client.owner.socialMediaLinkApple', 'apps.apple.com/app/pomarelo');
+    await openFooter(page);
+    await expect(footer(page).locator('.footer-contact')).toBeVisible();
+    await expect(footer(page)).not.toContainText('Faça Download do Aplicativo');
+    await expect(footer(page).locator('.footer-apps')).toHaveCount(0);
   });
 
   test('outside links open in a new window without a handle on the app', async ({

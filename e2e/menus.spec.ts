@@ -246,6 +246,11 @@ test.describe('desktop menu', () => {
     await expect(menu.locator('.category-entry ion-badge')).toHaveText(['3', '5', '5']);
     // Only A has an image: the base URL, "/", the path.
     await expect(menu.locator('.category-entry img')).toHaveCount(1);
+    // Names start at one place, with or without a picture.
+    const starts = await menu
+      .locator('.category-entry ion-label')
+      .evaluateAll((labels) => labels.map((l) => Math.round(l.getBoundingClientRect().left)));
+    expect(new Set(starts).size).toBe(1);
     await expect(menu.locator('.category-entry', { hasText: 'A' }).locator('img')).toHaveAttribute(
       'src',
       /\/sarvanta\/uploads\/categoria-1\.png$/,

@@ -312,6 +312,10 @@ test.describe('product page', () => {
     await expect(html.locator('script')).toHaveCount(0);
     await expect(html.locator('img')).toHaveCount(1);
     expect(await html.locator('img').evaluate((img) => img.hasAttribute('onerror'))).toBe(false);
+    // The picture it shows is one the app has.
+    await expect
+      .poll(() => html.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
     expect(
       await page.evaluate(
         () => (window as unknown as Record<string, unknown>)['__addInfoScriptRan'],

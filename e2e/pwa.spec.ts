@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Page, type Response } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
+import { createStandin, type Standin as StandinServer } from '../standin/server.ts';
 import { test, expect, type Standin } from './fixtures';
 
 const CACHE = 'duvidozov-idodu-1.0';
@@ -151,6 +152,35 @@ test('an error answer for a picture is never cached and never replaces a cached 
   }
 });
 
+test('a search for a picture name goes out once with its credentials; a page at a picture address is never kept', async ({
+  page,
+  standin,
+}) => {
+  await underWorker(page);
+  await standin.clearLog();
+  const search = new URL('/sarvanta/rs/crud/products?description=x.png', page.url()).href;
+  const status = await page.evaluate(
+    (url) =>
+      fetch(url, {
+        headers: { Authorization: `Basic ${btoa('deduvuzozoza:Dm0-p4ss!w0rd#')}` },
+      }).then((r) => r.status),
+    search,
+  );
+  expect(status).toBe(200);
+  await new Promise((r) => setTimeout(r, 500));
+  const asked = (await standin.requests('/rs/crud/products')).filter(
+    (r) => r.query['description'] === 'x.png',
+  );
+  expect(asked.map((r) => r.headers['authorization'] !== undefined)).toEqual([true]);
+
+  // A 200 answer that is not a picture is passed on but never cached, and never refreshes a cached copy.
+  const picture = await productImage(page, 2);
+  await standin.fault({ path: new URL(picture).pathname, body: '<html>manutenção</html>' });
+  expect((await request(page, picture)).status).toBe(200);
+  await answered(standin, new URL(picture).pathname, 200, 2);
+  expect(await cachedSize(page, picture)).toBeNull();
+});
+
 test('a POST and the gateway host pass the worker untouched', async ({ page, standin }) => {
   await underWorker(page);
   const seen: Response[] = [];
@@ -238,4 +268,60 @@ test('the manifest is valid and Chromium finds the app installable', async ({
     await context.close();
     rmSync(profile, { recursive: true, force: true });
   }
+});
+
+test.describe('served under a folder', () => {
+  let server: StandinServer;
+  let folder: string;
+
+  test.beforeAll(async ({}, info) => {
+    // A stand-in of its own that serves the build under "/loja/", on ports no other worker uses.
+    const port = Number(process.env['STANDIN_PORT'] || 8300) + 12 + 2 * info.parallelIndex;
+    server = createStandin({
+      staticDir: 'dist/e2e/browser',
+      staticBase: '/loja/',
+      settings: { apiPort: port, outsidePort: port + 1 },
+    });
+    await server.api.listen({ port, host: 'localhost' });
+    await server.outside.listen({ port: port + 1, host: 'localhost' });
+    folder = `http://localhost:${port}/loja/`;
+  });
+  test.afterAll(async () => {
+    await Promise.allSettled([server.api.close(), server.outside.close()]);
+  });
+
+  test('the app, its service worker and its manifest work there', async ({ page }) => {
+    const missing: string[] = [];
+    page.on('response', (r) => {
+      if (r.status() === 404) missing.push(r.url());
+    });
+    await page.goto(folder);
+    await expect(page.locator('page-home product-card').first()).toBeVisible();
+
+    const worker = await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      return { scope: registration.scope, script: registration.active?.scriptURL };
+    });
+    expect(worker).toEqual({ scope: folder, script: `${folder}service-worker.js` });
+    await page.reload();
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+      .toBe(true);
+    await expect(page.locator('page-home product-card').first()).toBeVisible();
+    for (const file of ['assets/img/noimage.png', 'manifest.json'])
+      await expect.poll(() => cachedSize(page, folder + file), { message: file }).not.toBeNull();
+
+    const cdp = await page.context().newCDPSession(page);
+    const manifest = (await cdp.send('Page.getAppManifest')) as {
+      url: string;
+      errors: unknown[];
+      data?: string;
+    };
+    expect(manifest.url).toBe(`${folder}manifest.json`);
+    expect(manifest.errors).toEqual([]);
+    const start = new URL(JSON.parse(manifest.data ?? '{}').start_url, manifest.url).href;
+    expect(start).toBe(`${folder}index.html`);
+    expect((await page.request.get(start)).status()).toBe(200);
+    expect(missing).toEqual([]);
+  });
 });

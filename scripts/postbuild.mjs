@@ -1,6 +1,8 @@
 #!/usr/bin/env node
-// After `ng build`: writes the service worker (with the build's file names and the settings' host lists),
-// then pre-compresses the built app so the server sends brotli or gzip without compressing per request.
+// After `ng build`: writes the shell page's Content-Security-Policy and the service worker (with the build's
+// file names and the settings' host lists), then pre-compresses the built app so the server sends brotli or
+// gzip without compressing per request.
+import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, extname } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -93,6 +95,95 @@ function writeFirstScreenChunks(dir) {
   writeFileSync(file, html.replace('</head>', `${tag}</head>`));
 }
 
+const sha256 = (text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
+const decodeAttribute = (text) =>
+  text
+    .replace(/&quot;/g, '"')
+    .replace(/&#39;|&apos;/g, "'")
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&');
+
+/** Types under which a script element runs; a JSON data block does not. */
+const RUNS = /^(|module|(text|application)\/(javascript|ecmascript))$/i;
+
+/** Hashes of what runs inline in the page: script elements without an address, and event-handler attributes. */
+export function inlineCode(html) {
+  const scripts = [];
+  for (const [, attrs, body] of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
+    if (/\bsrc\s*=/i.test(attrs)) continue;
+    const type = attrs.match(/\btype\s*=\s*["']?([^"'\s>]*)/i)?.[1] ?? '';
+    if (RUNS.test(type.trim())) scripts.push(sha256(body));
+  }
+  const handlers = [];
+  for (const [, , value] of html.matchAll(/<[a-z][^>]*?\son[a-z]+\s*=\s*(["'])([\s\S]*?)\1/gi))
+    handlers.push(sha256(decodeAttribute(value)));
+  return { scripts: [...new Set(scripts)], handlers: [...new Set(handlers)] };
+}
+
+function originOf(address) {
+  try {
+    const url = new URL(address);
+    return /^https?:$/.test(url.protocol) ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The shell page's policy: scripts from the app itself, the gateway and the maps vendor (and the page's own
+ * inline code by its hash); connections to the app, the API, the postal-code service, the gateway and the
+ * maps vendor; no frames and no plugins. The browser-test build follows the port that serves it (its
+ * settings do too), so there every port of the configured hosts is allowed.
+ */
+export function contentSecurityPolicy(html, settings) {
+  const hosts = (...addresses) => {
+    const origins = addresses.map(originOf).filter(Boolean);
+    const anyPort = origins.map((o) => (settings.testHooks ? o.replace(/:\d+$/, '') + ':*' : o));
+    return [...new Set(anyPort)];
+  };
+  const gateway = [settings.pagseguroScriptUrl, settings.pagseguroUrl];
+  const { scripts, handlers } = inlineCode(html);
+  const script = [
+    "'self'",
+    ...hosts(...gateway, settings.mapsScriptUrl),
+    ...scripts,
+    ...(handlers.length ? ["'unsafe-hashes'", ...handlers] : []),
+  ];
+  const connect = [
+    "'self'",
+    ...hosts(settings.baseURL, settings.cepServiceUrl, ...gateway, settings.mapsScriptUrl),
+  ];
+  return [
+    `script-src ${script.join(' ')}`,
+    `connect-src ${connect.join(' ')}`,
+    "frame-src 'none'",
+    "object-src 'none'",
+  ].join('; ');
+}
+
+const CSP_META = /\s*<meta http-equiv="Content-Security-Policy"[^>]*>/i;
+
+/** Puts the policy first in the head, before anything it governs; computed from the page as it now stands. */
+export function withContentSecurityPolicy(html, settings) {
+  const page = html.replace(CSP_META, '');
+  const policy = contentSecurityPolicy(page, settings);
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}">`;
+  const charset = page.match(/<meta charset[^>]*>/i);
+  if (!charset) throw new Error('postbuild: index.html has no <meta charset>');
+  return page.replace(charset[0], `${charset[0]}\n    ${meta}`);
+}
+
+function readSettings() {
+  return JSON.parse(readFileSync(join(root, 'src/environments/settings.generated.json'), 'utf8'));
+}
+
+function writeContentSecurityPolicy(dir) {
+  const file = join(dir, 'index.html');
+  writeFileSync(file, withContentSecurityPolicy(readFileSync(file, 'utf8'), readSettings()));
+}
+
 function compiledRouting() {
   const source = readFileSync(join(root, 'src/web/sw-routing.ts'), 'utf8');
   const { outputText } = ts.transpileModule(source, {
@@ -106,11 +197,14 @@ function compiledRouting() {
 }
 
 function writeServiceWorker(dir) {
-  const settingsFile = join(root, 'src/environments/settings.generated.json');
-  const settings = JSON.parse(readFileSync(settingsFile, 'utf8'));
+  const settings = readSettings();
   const build = {
     files: initialFiles(dir).map((f) => `./${f}`),
-    lists: { hosts: settings.swHosts ?? [], hostsNoCors: settings.swHostsNoCors ?? [] },
+    lists: {
+      hosts: settings.swHosts ?? [],
+      hostsNoCors: settings.swHostsNoCors ?? [],
+      api: new URL('rs/', `${settings.baseURL.replace(/\/+$/, '')}/`).href,
+    },
     followServingHost: settings.testHooks === true,
     apiHost: new URL(settings.baseURL).host,
   };
@@ -185,6 +279,8 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     if (found.length) process.exit(1);
   }
   writeFirstScreenChunks(dir);
+  // Last change to the shell page: the policy holds the hashes of its inline code as it ships.
+  writeContentSecurityPolicy(dir);
   const precached = writeServiceWorker(dir);
   const count = compress(dir);
   console.log(

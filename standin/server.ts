@@ -11,6 +11,8 @@ import { StandinStore } from './store.ts';
 export interface StandinOptions {
   /** Built app to serve on the api port. */
   staticDir?: string;
+  /** The folder the built app is served under, "/" by default. */
+  staticBase?: string;
   /** Overrides of the demo settings (user, password, context path, ports). */
   settings?: Partial<StandinSettings>;
   logger?: boolean;
@@ -66,7 +68,9 @@ export function createStandin(opts: StandinOptions = {}): Standin {
   mount(api, [...controlRouteModules, ...apiRoutes], ctx);
   if (opts.staticDir) {
     const dir = opts.staticDir;
-    api.register(async (child) => registerStatic(child, dir, settings.contextPath));
+    api.register(async (child) =>
+      registerStatic(child, dir, settings.contextPath, opts.staticBase),
+    );
   }
   notFound(api);
 

@@ -116,6 +116,41 @@ describe('static serving of the built app', () => {
   });
 });
 
+describe('the built app under a folder', () => {
+  let sub: ReturnType<typeof standin>;
+  beforeAll(() => {
+    sub = standin({ staticDir: dir, staticBase: 'loja/app' });
+  });
+  afterAll(async () => {
+    await sub.api.close();
+    await sub.outside.close();
+  });
+
+  it.each([
+    ['/loja/app/', 200, INDEX],
+    ['/loja/app/index.html', 200, INDEX],
+    ['/loja/app/produto', 200, INDEX],
+    ['/loja/app/main-ABC123DE.js', 200, MAIN],
+    ['/', 404, undefined],
+    ['/main-ABC123DE.js', 404, undefined],
+    ['/loja/main-ABC123DE.js', 404, undefined],
+    ['/loja/application/', 404, undefined],
+    ['/loja/app/../../standin-secret.txt', 404, undefined],
+  ])('%s answers %i', async (url, status, body) => {
+    const res = await sub.api.inject({ method: 'GET', url });
+    expect(res.statusCode).toBe(status);
+    if (body) expect(res.body).toBe(body);
+    expect(res.body).not.toContain('secret');
+  });
+
+  it('sends the folder without its slash to the folder, and keeps the API at its place', async () => {
+    const res = await sub.api.inject({ method: 'GET', url: '/loja/app?pid=3' });
+    expect(res.statusCode).toBe(301);
+    expect(res.headers['location']).toBe('/loja/app/?pid=3');
+    expect((await sub.get('/sarvanta/rs/crud/settingss/one')).statusCode).toBe(200);
+  });
+});
+
 describe('acceptedEncodings', () => {
   it.each([
     ['*', ['br', 'gzip']],

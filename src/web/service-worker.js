@@ -40,6 +40,10 @@ const lists = SW_BUILD.followServingHost
 const storeIfGood = (cache, request, response) =>
   SwRouting.isCacheable(response) ? cache.put(request, response) : undefined;
 
+// The picture rules keep images only: anything else at a picture's address is passed on, never kept.
+const storeIfPicture = (cache, request, response) =>
+  SwRouting.isPictureAnswer(response) ? cache.put(request, response) : undefined;
+
 self.addEventListener('install', (event) => {
   // Only the cache has to open: a slow or failed download must not hold the worker back.
   event.waitUntil(
@@ -56,7 +60,7 @@ self.addEventListener('install', (event) => {
 async function cacheFirst(request) {
   const cache = await caches.open(CACHE_NAME);
   const cached = await cache.match(request);
-  return cached || fetch(request);
+  return cached && SwRouting.isPictureAnswer(cached) ? cached : fetch(request);
 }
 
 async function refresh(request) {
@@ -64,7 +68,7 @@ async function refresh(request) {
     const cache = await caches.open(CACHE_NAME);
     // Past the HTTP cache: the point is to notice a changed picture.
     const response = await fetch(request.url, { mode: 'cors', cache: 'no-cache' });
-    await storeIfGood(cache, request, response);
+    await storeIfPicture(cache, request, response);
   } catch {
     // The cached copy stays as it was.
   }

@@ -1,8 +1,15 @@
-import { followServingHost, isCacheable, routeRequest, type SwHostLists } from './sw-routing';
+import {
+  followServingHost,
+  isCacheable,
+  isPictureAnswer,
+  routeRequest,
+  type SwHostLists,
+} from './sw-routing';
 
 const LISTS: SwHostLists = {
   hosts: ['localhost:4200', 'api.loja.test', 'img.loja.test:8443'],
   hostsNoCors: ['pay.gateway.test', 'maps.vendor.test', 'static.maps.vendor.test'],
+  api: 'https://api.loja.test/sarvanta/rs/',
 };
 
 describe('routeRequest', () => {
@@ -14,8 +21,16 @@ describe('routeRequest', () => {
     ['get', 'https://api.loja.test/sarvanta/uploads/a.jpeg', 'cache-first', true],
     ['GET', 'https://img.loja.test:8443/p/a.jpg', 'cache-first', true],
     ['GET', 'http://localhost:4200/assets/img/logo.png', 'cache-first', true],
-    // an image mark only in the query still counts
-    ['GET', 'https://api.loja.test/sarvanta/thumb?f=a.png', 'cache-first', true],
+    ['GET', 'https://img.loja.test:8443/p/FOTO.PNG', 'cache-first', true],
+    // only the path's extension makes a picture, not a mark anywhere in the address
+    ['GET', 'https://api.loja.test/sarvanta/thumb?f=a.png', 'network', false],
+    ['GET', 'https://img.loja.test:8443/p/a.png.js', 'network', false],
+    ['GET', 'https://img.loja.test:8443/p/a.pngx', 'network', false],
+    ['GET', 'https://img.loja.test:8443/a.png/', 'network', false],
+    ['GET', 'https://img.loja.test:8443/p/a#x.png', 'network', false],
+    // API calls go out once, with their credentials, whatever they ask for
+    ['GET', 'https://api.loja.test/sarvanta/rs/crud/products?description=x.png', 'network', false],
+    ['GET', 'https://api.loja.test/sarvanta/rs/crud/products/x.png', 'network', false],
     // another host's pictures: only a precached copy is used, never refreshed
     ['GET', 'https://cdn.other.test/a.png', 'cache-first', false],
     // the wrong port is another host
@@ -40,7 +55,7 @@ describe('routeRequest', () => {
     ['GET', 'https://static.maps.vendor.test/tile.png', 'network', false],
     // the gateway's name elsewhere in the address does not make it the gateway
     ['GET', 'https://api.loja.test/sarvanta/uploads/pay.gateway.test.png', 'cache-first', true],
-    ['GET', 'not a url .png', 'cache-first', false],
+    ['GET', 'not a url .png', 'network', false],
   ])('%s %s -> %s, refresh %s', (method, url, answer, refresh) => {
     expect(routeRequest(method, url, LISTS)).toEqual({ answer, refresh });
   });
@@ -73,6 +88,28 @@ describe('isCacheable', () => {
   });
 });
 
+describe('isPictureAnswer', () => {
+  const answer = (status: number, contentType: string | null, type = 'basic') => ({
+    status,
+    type,
+    headers: new Headers(contentType ? { 'content-type': contentType } : {}),
+  });
+
+  it.each([
+    [answer(200, 'image/png'), true],
+    [answer(200, 'IMAGE/JPEG'), true],
+    [answer(200, 'image/webp', 'cors'), true],
+    // an answer at a picture's address that is not a picture
+    [answer(200, 'text/html; charset=utf-8'), false],
+    [answer(200, 'application/json'), false],
+    [answer(200, null), false],
+    [answer(404, 'image/png'), false],
+    [answer(0, null, 'opaque'), false],
+  ])('%j -> %s', (response, kept) => {
+    expect(isPictureAnswer(response)).toBe(kept);
+  });
+});
+
 describe('followServingHost', () => {
   const built: SwHostLists = {
     hosts: ['localhost:4200', 'localhost:8300', '127.0.0.1:8300'],
@@ -89,6 +126,13 @@ describe('followServingHost', () => {
       hosts: ['localhost:4200', 'localhost:8340', '127.0.0.1:8300'],
       hostsNoCors: ['localhost:8341', '127.0.0.1:8301', 'localhost:8302'],
     });
+    expect(
+      followServingHost({ ...built, api: 'http://localhost:8300/sarvanta/rs/' }, 'localhost:8300', {
+        host: 'localhost:8340',
+        hostname: 'localhost',
+        port: '8340',
+      }).api,
+    ).toBe('http://localhost:8340/sarvanta/rs/');
   });
 
   it('leaves the lists alone without ports to follow', () => {

@@ -7,6 +7,11 @@ export interface SwHostLists {
   hosts: readonly string[];
   /** Hosts the worker never answers for (payment gateway, maps vendor). */
   hostsNoCors: readonly string[];
+  /**
+   * The platform's REST API (the base URL and "/rs/"): its answers are data asked for with credentials,
+   * never pictures, whatever the address ends with.
+   */
+  api?: string;
 }
 
 /**
@@ -20,11 +25,22 @@ export interface SwRoute {
   refresh: boolean;
 }
 
-const IMAGE_MARKS = ['.jpg', '.jpeg', '.png'];
+const IMAGE_EXTENSIONS = /\.(jpe?g|png)$/i;
 
-/** A plain substring test on the whole address, so "?f=x.png" counts too. */
+/**
+ * A picture's address: its path ends in ".jpg", ".jpeg" or ".png". The query does not count, or a search
+ * for "x.png" would be taken for a picture.
+ */
 export function isImageUrl(url: string): boolean {
-  return IMAGE_MARKS.some((mark) => url.includes(mark));
+  try {
+    return IMAGE_EXTENSIONS.test(new URL(url).pathname);
+  } catch {
+    return false;
+  }
+}
+
+function underApi(url: string, api: string | undefined): boolean {
+  return !!api && url.startsWith(api);
 }
 
 /** "host:port" as the URL parser gives it (default ports dropped), lower case; "" when it does not parse. */
@@ -50,7 +66,7 @@ function listHas(list: readonly string[], host: string): boolean {
 export function routeRequest(method: string, url: string, lists: SwHostLists): SwRoute {
   if (method.toUpperCase() !== 'GET') return { answer: 'network', refresh: false };
   const host = hostOf(url);
-  const image = isImageUrl(url);
+  const image = isImageUrl(url) && !underApi(url, lists.api);
   const refresh = image && listHas(lists.hosts, host);
   // Gateway and maps requests must reach the page as the page asked for them (their scripts read the answers).
   if (listHas(lists.hostsNoCors, host)) return { answer: 'network', refresh: false };
@@ -60,6 +76,18 @@ export function routeRequest(method: string, url: string, lists: SwHostLists): S
 /** Only a successful answer may go into the cache: an error page stored as a picture would be shown for good. */
 export function isCacheable(response: { status: number; type?: string }): boolean {
   return response.type !== 'opaque' && response.status >= 200 && response.status <= 299;
+}
+
+/**
+ * What the picture rules keep and answer with: a successful answer that is an image. A page or a JSON
+ * error sent with 200 at a picture's address would otherwise stand in for the picture.
+ */
+export function isPictureAnswer(response: {
+  status: number;
+  type?: string;
+  headers: { get(name: string): string | null };
+}): boolean {
+  return isCacheable(response) && /^image\//i.test(response.headers.get('content-type') ?? '');
 }
 
 /**
@@ -82,5 +110,14 @@ export function followServingHost(
     if (host === builtOutside) return servingOutside;
     return entry;
   };
-  return { hosts: lists.hosts.map(move), hostsNoCors: lists.hostsNoCors.map(move) };
+  const moved: SwHostLists = {
+    hosts: lists.hosts.map(move),
+    hostsNoCors: lists.hostsNoCors.map(move),
+  };
+  if (lists.api) {
+    const address = new URL(lists.api);
+    if (address.host === api) address.host = serving.host;
+    moved.api = address.href;
+  }
+  return moved;
 }

@@ -122,7 +122,7 @@ const REFERENCES: ReferenceDef[] = [
       '<h3>Modo de preparo</h3><p>Use <strong>1 colher de sopa</strong> para cada <em>100 ml</em> de água.</p>' +
       '<ol><li>Aqueça a água sem ferver.</li><li>Coe e sirva em seguida.</li></ol>' +
       '<script>window.__addInfoScriptRan = true;</script>' +
-      '<img src="assets/img/sem-imagem.png" alt="" onerror="window.__addInfoScriptRan = true">',
+      '<img src="assets/img/noimage.png" alt="" onerror="window.__addInfoScriptRan = true">',
   },
   {
     id: 111,

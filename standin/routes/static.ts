@@ -70,14 +70,35 @@ const isFile = async (p: string) => {
   }
 };
 
-export function registerStatic(app: FastifyInstance, rootDir: string, contextPath: string): void {
+/** "/loja" or "loja/" as "/loja/"; "" or "/" for the site root. */
+export function folderOf(base: string | undefined): string {
+  const inner = (base ?? '').split('/').filter(Boolean).join('/');
+  return inner ? `/${inner}/` : '/';
+}
+
+/**
+ * `base`: the folder the app is served under ("/" by default), as a deployed app may be; the API and the
+ * control paths stay where they are.
+ */
+export function registerStatic(
+  app: FastifyInstance,
+  rootDir: string,
+  contextPath: string,
+  base = '/',
+): void {
   const root = resolve(rootDir);
+  const folder = folderOf(base);
 
   const handler = async (req: FastifyRequest, reply: FastifyReply) => {
-    const urlPath = req.url.split('?')[0];
-    if (urlPath.startsWith(`${contextPath}/`) || urlPath.startsWith(`${CONTROL_PREFIX}/`)) {
+    const [requested, query] = req.url.split(/\?(.*)/s);
+    if (requested.startsWith(`${contextPath}/`) || requested.startsWith(`${CONTROL_PREFIX}/`)) {
       return reply.code(404).send({ error: 'Not Found' });
     }
+    if (folder !== '/' && requested === folder.slice(0, -1)) {
+      return reply.redirect(folder + (query ? `?${query}` : ''), 301);
+    }
+    if (!requested.startsWith(folder)) return reply.code(404).send({ error: 'Not Found' });
+    const urlPath = requested.slice(folder.length - 1);
     let decoded: string;
     try {
       decoded = decodeURIComponent(urlPath);

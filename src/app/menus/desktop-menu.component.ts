@@ -88,6 +88,9 @@ import { MenuActions } from './menu-actions';
             <ion-avatar slot="start"
               ><img [src]="actions.baseUrl() + '/' + category.image" alt=""
             /></ion-avatar>
+          } @else {
+            <!-- An empty frame of the picture's size, so every name starts at the same place. -->
+            <ion-avatar slot="start" aria-hidden="true"></ion-avatar>
           }
           <ion-label>{{ category.name }}</ion-label>
           <ion-badge slot="end" color="medium">{{ category.totalProducts }}</ion-badge>

@@ -45,6 +45,12 @@ describe('blocks', () => {
     [undefined, false],
     [{ socialMediaLinkAndroid: '', socialMediaLinkApple: '' }, false],
     [{ socialMediaLinkApple: 'https://apps.test/x' }, true],
+    // A link that shows no icon shows no heading either.
+    [{ socialMediaLinkAndroid: 'javascript:alert(1)', socialMediaLinkApple: 'apps.test/x' }, false],
+    [
+      { socialMediaLinkAndroid: 'javascript:alert(1)', socialMediaLinkApple: 'https://a.test' },
+      true,
+    ],
   ])('apps of %j: %s', (owner, shown) => {
     expect(showLinkApps(owner)).toBe(shown);
   });
@@ -79,7 +85,8 @@ describe('outside addresses', () => {
 
 describe('rights notice', () => {
   it.each([
-    ['Pomarelo Ltda.', 2031, '© 2031 Pomarelo Ltda.. Todos os direitos reservados.'],
+    ['Pomarelo Ltda.', 2031, '© 2031 Pomarelo Ltda. Todos os direitos reservados.'],
+    ['Pomarelo Ltda. ', 2031, '© 2031 Pomarelo Ltda. Todos os direitos reservados.'],
     ['Pomarelo', 2026, '© 2026 Pomarelo. Todos os direitos reservados.'],
     ['', 2026, ''],
     [undefined, 2026, ''],

@@ -20,8 +20,12 @@ export function showContact(owner: StoreOwner | null | undefined): boolean {
   return !!owner && [owner.mobilePhone, owner.landlinePhone, owner.email].some(filled);
 }
 
+/** Only links that can show an icon count: the heading never stands without one beneath it. */
 export function showLinkApps(owner: StoreOwner | null | undefined): boolean {
-  return !!owner && [owner.socialMediaLinkAndroid, owner.socialMediaLinkApple].some(filled);
+  return (
+    !!owner &&
+    [owner.socialMediaLinkAndroid, owner.socialMediaLinkApple].some((link) => !!outsideUrl(link))
+  );
 }
 
 /**
@@ -48,7 +52,9 @@ export function whatsAppUrl(
   return outsideUrl(`${base}/${encodeURIComponent(mobilePhone)}?text=Oi`);
 }
 
+/** A name that already ends a sentence ("... Ltda.") takes no second stop. */
 export function rightsNotice(socialName: string | null | undefined, year: number): string {
   if (!filled(socialName)) return '';
-  return `© ${year} ${socialName}. Todos os direitos reservados.`;
+  const name = socialName.trimEnd();
+  return `© ${year} ${name}${name.endsWith('.') ? '' : '.'} Todos os direitos reservados.`;
 }

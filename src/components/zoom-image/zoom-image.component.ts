@@ -15,39 +15,31 @@ import {
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { add, remove } from 'ionicons/icons';
+import type { Swiper, SwiperOptions } from 'swiper/types';
+import { Zoom } from 'swiper/modules';
 import {
-  UNZOOMED,
-  clampView,
   maxScaleOf,
-  toggleZoom,
+  stepScale,
+  touchPointFor,
   wheelScale,
-  zoomAround,
+  type Point,
   type Size,
-  type ZoomView,
 } from './zoom-math';
 
-interface Point {
-  x: number;
-  y: number;
+/** Swiper's own ceiling; the picture's natural size stops it first. */
+const MAX_RATIO = 8;
+
+/**
+ * What the slides holding zoom images need: Swiper's zoom (pinch, pan, never past the natural size) with
+ * its own double tap off, as the images zoom a double tap to twice the size rather than to the ceiling.
+ */
+export function zoomingSlides(options: SwiperOptions): SwiperOptions {
+  return {
+    ...options,
+    modules: [...(options.modules ?? []), Zoom],
+    zoom: { enabled: true, limitToOriginalSize: true, maxRatio: MAX_RATIO, toggle: false },
+  };
 }
-
-/** Two taps closer than this in time and space make a double tap. */
-const DOUBLE_TAP_MS = 300;
-const DOUBLE_TAP_DISTANCE = 30;
-/** A press that moves further than this is a drag, not a tap. */
-const TAP_SLOP = 10;
-
-interface Gesture {
-  view: ZoomView;
-  /** Pinch: distance and middle of the two fingers at the start. */
-  distance?: number;
-  middle?: Point;
-  /** Pan: where the one pointer started. */
-  start?: Point;
-}
-
-const distanceOf = (a: Point, b: Point) => Math.hypot(a.x - b.x, a.y - b.y);
-const middleOf = (a: Point, b: Point): Point => ({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 });
 
 /** Screens that cannot be touched get a zoom button; the others pinch and double tap. */
 function touchScreen(): boolean {
@@ -56,10 +48,12 @@ function touchScreen(): boolean {
   );
 }
 
+type SlidesHost = HTMLElement & { swiper?: Swiper };
+
 /**
- * One picture that zooms by pinching, by a double tap (twice the size and back) and by the mouse wheel,
- * and pans while zoomed; never beyond the picture's natural size. While zoomed the gestures stay here
- * instead of moving the slides around it.
+ * One picture in a slide of a Swiper gallery set up with `zoomingSlides`: Swiper pinches, pans and keeps
+ * it within its natural size; this adds the mouse wheel, the zoom button on screens without touch and the
+ * double tap to twice the size, and says how far it is zoomed (`data-scale`).
  */
 @Component({
   selector: 'zoom-image',
@@ -68,41 +62,23 @@ function touchScreen(): boolean {
   host: {
     '[attr.data-scale]': 'scaleText()',
     '[class.zoomed]': 'zoomed()',
-    // Swiper leaves elements of this class alone, so a zoomed picture pans instead of sliding away.
-    '[class.swiper-no-swiping]': 'zoomed()',
+    '[style.background-color]': 'backgroundColor()',
   },
   template: `
-    <div
-      #frame
-      class="zoom-frame"
-      [style.background-color]="backgroundColor()"
-      (pointerdown)="pointerDown($event)"
-      (pointermove)="pointerMove($event)"
-      (pointerup)="pointerUp($event)"
-      (pointercancel)="pointerCancel($event)"
-    >
-      <div class="zoom-layer" [style.transform]="transform()">
-        <img
-          #img
-          [src]="src()"
-          [alt]="alt()"
-          draggable="false"
-          (load)="measure()"
-          (error)="failed.emit()"
-        />
-      </div>
-      @if (showButton) {
-        <button
-          type="button"
-          class="zoom-button"
-          [attr.aria-label]="zoomed() ? 'Reduzir imagem' : 'Ampliar imagem'"
-          (pointerdown)="$event.stopPropagation()"
-          (click)="zoomButton()"
-        >
-          <ion-icon [icon]="zoomed() ? icons.remove : icons.add" aria-hidden="true"></ion-icon>
-        </button>
-      }
+    <div #frame class="swiper-zoom-container">
+      <img #img [src]="src()" [alt]="alt()" draggable="false" (error)="failed.emit()" />
     </div>
+    @if (showButton) {
+      <button
+        type="button"
+        class="zoom-button"
+        [attr.aria-label]="zoomed() ? 'Reduzir imagem' : 'Ampliar imagem'"
+        (pointerdown)="$event.stopPropagation()"
+        (click)="zoomButton()"
+      >
+        <ion-icon [icon]="zoomed() ? icons.remove : icons.add" aria-hidden="true"></ion-icon>
+      </button>
+    }
   `,
   styleUrl: './zoom-image.component.scss',
 })
@@ -116,22 +92,17 @@ export class ZoomImageComponent {
   protected readonly showButton = !touchScreen();
   protected readonly icons = { add, remove };
 
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly frame = viewChild.required<ElementRef<HTMLElement>>('frame');
   private readonly img = viewChild.required<ElementRef<HTMLImageElement>>('img');
 
-  protected readonly view = signal<ZoomView>(UNZOOMED);
-  protected readonly zoomed = computed(() => this.view().scale > 1);
-  protected readonly transform = computed(() => {
-    const { scale, x, y } = this.view();
-    return `translate(${x}px, ${y}px) scale(${scale})`;
-  });
-  protected readonly scaleText = computed(() => String(Math.round(this.view().scale * 100) / 100));
+  protected readonly scale = signal(1);
+  protected readonly zoomed = computed(() => this.scale() > 1);
+  protected readonly scaleText = computed(() => String(Math.round(this.scale() * 100) / 100));
 
-  private maxScale = 1;
-  private readonly pointers = new Map<number, Point>();
-  private gesture: Gesture | null = null;
-  private press: { point: Point; time: number; moved: boolean } | null = null;
-  private lastTap: { point: Point; time: number } | null = null;
+  /** Taps on the slides, and the one that ended the last double tap: a third tap is not a new pair. */
+  private taps = 0;
+  private doubleTapEnd = -1;
 
   constructor() {
     // A new picture starts at its shown size.
@@ -139,141 +110,114 @@ export class ZoomImageComponent {
       this.src();
       untracked(() => this.reset());
     });
-    const el = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    // Not passive, so a wheel turn that zooms does not also scroll the page.
-    const onWheel = (event: WheelEvent) => this.wheel(event);
-    afterNextRender(() => el.addEventListener('wheel', onWheel, { passive: false }));
-    inject(DestroyRef).onDestroy(() => el.removeEventListener('wheel', onWheel));
+    const listeners: Array<[EventTarget, string, (event: Event) => void]> = [];
+    afterNextRender(() => {
+      const slides = this.host.closest('swiper-container');
+      if (slides) {
+        listeners.push([slides, 'swiperzoomchange', (e) => this.zoomChanged(e as CustomEvent)]);
+        listeners.push([slides, 'swipertap', () => this.taps++]);
+        listeners.push([slides, 'swiperdoubletap', (e) => this.doubleTapped(e as CustomEvent)]);
+      }
+      listeners.push([this.host, 'wheel', (e) => this.wheel(e as WheelEvent)]);
+      // Not passive, so a wheel turn that zooms does not also scroll the page.
+      for (const [target, name, fn] of listeners)
+        target.addEventListener(name, fn, { passive: false });
+    });
+    inject(DestroyRef).onDestroy(() => {
+      for (const [target, name, fn] of listeners) target.removeEventListener(name, fn);
+    });
   }
 
   /** Back to the shown size. */
   reset(): void {
-    this.view.set(UNZOOMED);
-  }
-
-  protected measure(): void {
-    const img = this.img().nativeElement;
-    this.maxScale = maxScaleOf(
-      { width: img.naturalWidth, height: img.naturalHeight },
-      { width: img.offsetWidth, height: img.offsetHeight },
-    );
-    if (this.view().scale > this.maxScale) this.reset();
+    if (this.zoomed()) this.swiper()?.zoom.out();
+    this.scale.set(1);
   }
 
   protected zoomButton(): void {
-    this.measure();
-    const frame = this.frameSize();
-    this.view.set(
-      toggleZoom(this.view(), this.maxScale, { x: frame.width / 2, y: frame.height / 2 }, frame),
-    );
+    const slide = this.slideSize();
+    const middle = { x: slide.width / 2, y: slide.height / 2 };
+    if (this.zoomed()) this.swiper()?.zoom.out();
+    else this.zoomTo(stepScale(this.maxScale()), middle);
   }
 
-  protected pointerDown(event: PointerEvent): void {
-    if (event.pointerType === 'mouse' && event.button !== 0) return;
-    this.measure();
-    const point = this.pointOf(event);
-    this.pointers.set(event.pointerId, point);
-    if (this.pointers.size === 1) {
-      this.press = { point, time: event.timeStamp, moved: false };
-    } else {
-      this.press = null;
-    }
-    this.startGesture();
-    if (this.zoomed() || this.pointers.size > 1) {
-      event.stopPropagation();
-      (event.currentTarget as HTMLElement | null)?.setPointerCapture?.(event.pointerId);
-    }
+  /** Swiper reports the scale of whichever picture it zooms: pinches, steps and resets alike. */
+  private zoomChanged(event: CustomEvent): void {
+    const [, scale, image] = event.detail as [Swiper, number, HTMLElement | undefined];
+    if (image === this.img().nativeElement) this.scale.set(scale);
   }
 
-  protected pointerMove(event: PointerEvent): void {
-    if (!this.pointers.has(event.pointerId)) return;
-    const point = this.pointOf(event);
-    this.pointers.set(event.pointerId, point);
-    if (this.press && distanceOf(this.press.point, point) > TAP_SLOP) this.press.moved = true;
-    const gesture = this.gesture;
-    if (!gesture) return;
-    const frame = this.frameSize();
-    const [a, b] = [...this.pointers.values()];
-    if (b && gesture.distance && gesture.middle) {
-      const scale = Math.min(
-        Math.max((gesture.view.scale * distanceOf(a, b)) / gesture.distance, 1),
-        this.maxScale,
-      );
-      this.view.set(zoomAround(gesture.view, scale, gesture.middle, frame, middleOf(a, b)));
-      event.preventDefault();
-      event.stopPropagation();
-    } else if (gesture.start && gesture.view.scale > 1) {
-      const { view, start } = gesture;
-      this.view.set(
-        clampView(
-          { scale: view.scale, x: view.x + a.x - start.x, y: view.y + a.y - start.y },
-          frame,
-        ),
-      );
-      event.preventDefault();
-      event.stopPropagation();
-    }
-  }
-
-  protected pointerUp(event: PointerEvent): void {
-    if (!this.pointers.delete(event.pointerId)) return;
-    const press = this.press;
-    this.press = null;
-    if (press && !press.moved && this.pointers.size === 0) this.tap(press.point, event.timeStamp);
-    this.startGesture();
-  }
-
-  protected pointerCancel(event: PointerEvent): void {
-    this.pointers.delete(event.pointerId);
-    this.press = null;
-    this.startGesture();
-  }
-
-  private tap(point: Point, time: number): void {
-    const last = this.lastTap;
-    if (
-      last &&
-      time - last.time <= DOUBLE_TAP_MS &&
-      distanceOf(last.point, point) <= DOUBLE_TAP_DISTANCE
-    ) {
-      this.lastTap = null;
-      this.view.set(toggleZoom(this.view(), this.maxScale, point, this.frameSize()));
-      return;
-    }
-    this.lastTap = { point, time };
+  private doubleTapped(event: CustomEvent): void {
+    const [, pointer] = event.detail as [Swiper, PointerEvent];
+    if (!(pointer?.target instanceof Node) || !this.host.contains(pointer.target)) return;
+    // Swiper pairs every tap with the one before: after a double tap, two new taps make the next one.
+    if (this.doubleTapEnd === this.taps - 1) return;
+    this.doubleTapEnd = this.taps;
+    if (this.zoomed()) this.swiper()?.zoom.out();
+    else this.zoomTo(stepScale(this.maxScale()), this.pointOf(pointer));
   }
 
   private wheel(event: WheelEvent): void {
-    this.measure();
-    const current = this.view();
-    const scale = wheelScale(current.scale, event.deltaY, this.maxScale);
-    if (scale === current.scale && scale === 1) return;
+    const current = this.scale();
+    const scale = wheelScale(current, event.deltaY, this.maxScale());
+    if (scale === current && scale === 1) return;
     event.preventDefault();
-    if (scale === current.scale) return;
-    this.view.set(
-      scale === 1 ? UNZOOMED : zoomAround(current, scale, this.pointOf(event), this.frameSize()),
+    if (scale === current) return;
+    if (scale === 1) this.swiper()?.zoom.out();
+    else this.zoomTo(scale, this.pointOf(event));
+  }
+
+  /**
+   * Zooms to `target` keeping the point `at` of the slide over the same spot of the picture. Swiper's own
+   * step zooms from the shown size to its ceiling around a touch point; the ceiling is this picture's own
+   * for the step (`data-swiper-zoom`), and the touch point is the one that keeps `at` in place.
+   */
+  private zoomTo(target: number, at: Point): void {
+    const swiper = this.swiper();
+    if (!swiper?.zoom) return;
+    const container = this.frame().nativeElement;
+    const slide = this.slideSize();
+    const touch = touchPointFor(at, { scale: this.scale(), offset: this.offset() }, target, slide);
+    const box = this.host.getBoundingClientRect();
+    swiper.zoom.out();
+    container.setAttribute('data-swiper-zoom', String(target));
+    // From the shown size Swiper's toggle zooms in around the event's point.
+    swiper.zoom.toggle({
+      target: this.img().nativeElement,
+      pageX: box.left + window.scrollX + touch.x,
+      pageY: box.top + window.scrollY + touch.y,
+    } as unknown as PointerEvent);
+    container.removeAttribute('data-swiper-zoom');
+    // The same scale again, now with the natural size as the ceiling, so a pinch can go on from here.
+    swiper.zoom.in(target);
+  }
+
+  private swiper(): Swiper | undefined {
+    return (this.host.closest('swiper-container') as SlidesHost | null)?.swiper ?? undefined;
+  }
+
+  private maxScale(): number {
+    const img = this.img().nativeElement;
+    return maxScaleOf(
+      { width: img.naturalWidth, height: img.naturalHeight },
+      { width: img.offsetWidth, height: img.offsetHeight },
     );
   }
 
-  /** A gesture starts afresh whenever a finger comes or goes, from the view as it stands. */
-  private startGesture(): void {
-    const [a, b] = [...this.pointers.values()];
-    if (!a) {
-      this.gesture = null;
-    } else if (b) {
-      this.gesture = { view: this.view(), distance: distanceOf(a, b) || 1, middle: middleOf(a, b) };
-    } else {
-      this.gesture = { view: this.view(), start: a };
-    }
+  /** How far Swiper has moved the zoomed picture from the middle, as it last set it. */
+  private offset(): Point {
+    const transform = this.frame().nativeElement.style.transform;
+    if (!transform) return { x: 0, y: 0 };
+    const matrix = new DOMMatrix(transform);
+    return { x: matrix.m41, y: matrix.m42 };
   }
 
   private pointOf(event: MouseEvent): Point {
-    const rect = this.frame().nativeElement.getBoundingClientRect();
+    const rect = this.host.getBoundingClientRect();
     return { x: event.clientX - rect.left, y: event.clientY - rect.top };
   }
 
-  private frameSize(): Size {
-    const el = this.frame().nativeElement;
-    return { width: el.clientWidth, height: el.clientHeight };
+  private slideSize(): Size {
+    return { width: this.host.clientWidth, height: this.host.clientHeight };
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { UNZOOMED, clampView, maxScaleOf, toggleZoom, wheelScale, zoomAround } from './zoom-math';
+import { maxScaleOf, stepScale, touchPointFor, wheelScale } from './zoom-math';
 
-const frame = { width: 300, height: 300 };
+const slide = { width: 300, height: 200 };
 
 describe('zoom limits', () => {
   it.each([
@@ -20,11 +20,8 @@ describe('zoom limits', () => {
     [2, 2],
     [1.5, 1.5],
     [1, 1],
-  ])('with the limit %d a double tap goes to %d, and the next one back', (max, target) => {
-    expect(toggleZoom(UNZOOMED, max, { x: 150, y: 150 }, frame).scale).toBe(target);
-    expect(toggleZoom({ scale: 1.7, x: -20, y: -30 }, max, { x: 0, y: 0 }, frame)).toEqual(
-      UNZOOMED,
-    );
+  ])('with the limit %d a double tap goes to %d', (max, target) => {
+    expect(stepScale(max)).toBe(target);
   });
 
   it('the wheel zooms in when turned up, out when turned down, within the limits', () => {
@@ -35,16 +32,45 @@ describe('zoom limits', () => {
   });
 });
 
-describe('zoomed view', () => {
-  it('keeps the point under the fingers in place and never uncovers an edge', () => {
-    // Zooming in twice around the centre moves the layer by half a frame.
-    expect(zoomAround(UNZOOMED, 2, { x: 150, y: 150 }, frame)).toEqual({
-      scale: 2,
-      x: -150,
-      y: -150,
-    });
-    // Around a corner the corner stays put.
-    expect(zoomAround(UNZOOMED, 2, { x: 0, y: 0 }, frame)).toEqual({ scale: 2, x: 0, y: 0 });
-    expect(clampView({ scale: 2, x: 50, y: -400 }, frame)).toEqual({ scale: 2, x: 0, y: -300 });
+describe('the touch point handed to Swiper', () => {
+  // Swiper, zooming from the shown size around a touch point T, moves the picture by (middle - T) * scale.
+  const swiperOffset = (touch: { x: number; y: number }, scale: number) => ({
+    x: (slide.width / 2 - touch.x) * scale,
+    y: (slide.height / 2 - touch.y) * scale,
+  });
+  // Where a spot of the picture (from its middle, at shown size) appears in the slide.
+  const shownAt = (
+    spot: { x: number; y: number },
+    scale: number,
+    offset: { x: number; y: number },
+  ) => ({
+    x: slide.width / 2 + offset.x + spot.x * scale,
+    y: slide.height / 2 + offset.y + spot.y * scale,
+  });
+
+  it.each([
+    [
+      'the middle, from the shown size',
+      { x: 150, y: 100 },
+      { scale: 1, offset: { x: 0, y: 0 } },
+      2,
+    ],
+    ['a corner, from the shown size', { x: 10, y: 190 }, { scale: 1, offset: { x: 0, y: 0 } }, 2],
+    [
+      'a point of a moved picture',
+      { x: 200, y: 40 },
+      { scale: 1.5, offset: { x: -40, y: 25 } },
+      2.5,
+    ],
+    ['zooming out', { x: 80, y: 120 }, { scale: 3, offset: { x: 60, y: -50 } }, 1.4],
+  ])('keeps %s over the same spot of the picture', (_, at, view, target) => {
+    const spot = {
+      x: (at.x - slide.width / 2 - view.offset.x) / view.scale,
+      y: (at.y - slide.height / 2 - view.offset.y) / view.scale,
+    };
+    const offset = swiperOffset(touchPointFor(at, view, target, slide), target);
+    const after = shownAt(spot, target, offset);
+    expect(after.x).toBeCloseTo(at.x, 9);
+    expect(after.y).toBeCloseTo(at.y, 9);
   });
 });

@@ -1,16 +1,12 @@
-/** Where the zoomed layer stands: scaled by `scale` from its top left corner, then moved by (x, y). */
-export interface ZoomView {
-  scale: number;
-  x: number;
-  y: number;
-}
-
 export interface Size {
   width: number;
   height: number;
 }
 
-export const UNZOOMED: ZoomView = { scale: 1, x: 0, y: 0 };
+export interface Point {
+  x: number;
+  y: number;
+}
 
 /** Double tap and the zoom button go to twice the size, or less when the picture is smaller than that. */
 export const STEP_SCALE = 2;
@@ -25,47 +21,36 @@ export function clampScale(scale: number, max: number): number {
   return Math.min(Math.max(scale, 1), Math.max(1, max));
 }
 
-/** Keeps the scaled layer over the whole frame: no empty band shows at any edge. */
-export function clampView(view: ZoomView, frame: Size): ZoomView {
-  const minX = frame.width - frame.width * view.scale;
-  const minY = frame.height - frame.height * view.scale;
-  return {
-    scale: view.scale,
-    x: Math.min(0, Math.max(minX, view.x)),
-    y: Math.min(0, Math.max(minY, view.y)),
-  };
-}
-
-/**
- * The view at a new scale that keeps the point `at` of the frame over the same spot of the picture;
- * `from` is the view the gesture started with, `to` where that point has moved since.
- */
-export function zoomAround(
-  from: ZoomView,
-  scale: number,
-  at: { x: number; y: number },
-  frame: Size,
-  to = at,
-): ZoomView {
-  const pictureX = (at.x - from.x) / from.scale;
-  const pictureY = (at.y - from.y) / from.scale;
-  return clampView({ scale, x: to.x - pictureX * scale, y: to.y - pictureY * scale }, frame);
-}
-
-/** Double tap and zoom button: back to the shown size when zoomed, else one step in around the point. */
-export function toggleZoom(
-  view: ZoomView,
-  max: number,
-  at: { x: number; y: number },
-  frame: Size,
-): ZoomView {
-  if (view.scale > 1) return UNZOOMED;
-  const target = clampScale(STEP_SCALE, max);
-  if (target <= 1) return UNZOOMED;
-  return zoomAround(view, target, at, frame);
+/** Where a double tap or the zoom button goes from the shown size; 1 when the picture cannot grow. */
+export function stepScale(max: number): number {
+  return clampScale(STEP_SCALE, max);
 }
 
 /** One wheel step: up to zoom in, down to zoom out, in proportion to how far the wheel turned. */
 export function wheelScale(scale: number, deltaY: number, max: number): number {
   return clampScale(scale * Math.exp(-deltaY * 0.002), max);
+}
+
+/**
+ * Swiper zooms a picture from its shown size around a touch point, which it brings to the middle of the
+ * slide. To zoom from the view as it stands (moved by `offset` from the middle, at `scale`) to `target`
+ * while the point `at` of the slide stays over the same spot of the picture, it is given this touch point
+ * instead. Points are relative to the slide's top left corner.
+ */
+export function touchPointFor(
+  at: Point,
+  view: { scale: number; offset: Point },
+  target: number,
+  slide: Size,
+): Point {
+  const middle = { x: slide.width / 2, y: slide.height / 2 };
+  // The spot of the picture under `at`, from the picture's middle, at its shown size.
+  const spot = {
+    x: (at.x - middle.x - view.offset.x) / view.scale,
+    y: (at.y - middle.y - view.offset.y) / view.scale,
+  };
+  return {
+    x: middle.x + spot.x - (at.x - middle.x) / target,
+    y: middle.y + spot.y - (at.y - middle.y) / target,
+  };
 }

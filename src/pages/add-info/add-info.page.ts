@@ -2,6 +2,7 @@ import { BackButtonComponent } from '../../navigation/back-button.component';
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   inject,
   input,
   type OnInit,
@@ -14,6 +15,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Product } from '../../models';
 import { UsageStatisticsProvider } from '../../services/usage-statistics.provider';
+import { keepSafeLinks } from './add-info.rules';
 
 export interface AddInfoPageParams {
   /** Only its `addInfo` is read. */
@@ -23,7 +25,7 @@ export interface AddInfoPageParams {
 /**
  * A product's extra information. The text is HTML from the back end, so it goes through Angular's
  * sanitiser ([innerHTML]): the formatting stays, scripts, event-handler attributes and script
- * addresses are dropped before it reaches the page.
+ * addresses are dropped before it reaches the page; links keep only web, e-mail and phone addresses.
  */
 @Component({
   selector: 'page-add-info',
@@ -39,8 +41,8 @@ export interface AddInfoPageParams {
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      @if (product(); as p) {
-        <div class="add-info" [innerHTML]="p.addInfo ?? ''"></div>
+      @if (product()) {
+        <div class="add-info" [innerHTML]="html()"></div>
       }
     </ion-content>
   `,
@@ -51,6 +53,7 @@ export class AddInfoPage implements OnInit {
   private readonly usage = inject(UsageStatisticsProvider);
 
   protected readonly product = signal<Product | null>(null);
+  protected readonly html = computed(() => keepSafeLinks(this.product()?.addInfo ?? ''));
 
   ngOnInit(): void {
     this.product.set(this.params()?.Product ?? null);

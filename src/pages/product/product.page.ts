@@ -39,7 +39,10 @@ import {
   SERVER_ERROR_MESSAGE,
 } from '../../components/content-message/content-message.component';
 import { HorizontalProductCardListComponent } from '../../components/horizontal-product-card-list/horizontal-product-card-list.component';
-import { ZoomImageComponent } from '../../components/zoom-image/zoom-image.component';
+import {
+  ZoomImageComponent,
+  zoomingSlides,
+} from '../../components/zoom-image/zoom-image.component';
 import { AppEvents } from '../../models/app-events';
 import { AppUtils } from '../../models/app-utils';
 import { NOTIFY_ME_STOCKIN, type NotifyMe } from '../../models/notify-me';
@@ -201,11 +204,16 @@ export class ProductPage {
   private entry = 0;
 
   constructor() {
-    // The slides element comes and goes with the number of pictures; each new one is set up once.
+    // The slides element comes and goes with the number of pictures; each new one is set up once,
+    // with a pager only when there is more than one picture.
     afterRenderEffect(() => {
       const host = this.slides()?.nativeElement;
       if (!host || host.swiper) return;
-      Object.assign(host, { modules: [Pagination], pagination: { clickable: true } });
+      const many = host.querySelectorAll('swiper-slide').length > 1;
+      Object.assign(
+        host,
+        zoomingSlides(many ? { modules: [Pagination], pagination: { clickable: true } } : {}),
+      );
       host.initialize();
     });
   }

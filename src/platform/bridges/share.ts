@@ -1,6 +1,7 @@
-import { Injectable } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { Share } from '@capacitor/share';
+import type { Directory, FilesystemPlugin } from '@capacitor/filesystem';
+import { Share, type ShareOptions } from '@capacitor/share';
 
 export interface ShareRequest {
   message: string | null;
@@ -16,20 +17,64 @@ export abstract class ShareBridge {
   abstract share(request: ShareRequest): Promise<void>;
 }
 
+/** What sharing on the phone uses of the share and file-system plug-ins. */
+export interface PhoneShareKit {
+  isNative(): boolean;
+  share(options: ShareOptions): Promise<unknown>;
+  /** The file-system plug-in and its cache folder, loaded on first use: most runs never share. */
+  files(): Promise<{
+    fs: Pick<FilesystemPlugin, 'downloadFile' | 'deleteFile' | 'getUri'>;
+    cache: Directory;
+  }>;
+}
+
+export const PHONE_SHARE_KIT = new InjectionToken<PhoneShareKit>('phone share kit', {
+  providedIn: 'root',
+  factory: () => ({
+    isNative: () => Capacitor.isNativePlatform(),
+    share: (options) => Share.share(options),
+    files: async () => {
+      const { Filesystem, Directory } = await import('@capacitor/filesystem');
+      return { fs: Filesystem, cache: Directory.Cache };
+    },
+  }),
+});
+
+const IMAGE_TYPES = ['png', 'jpg', 'jpeg', 'gif', 'webp'];
+
 /**
- * The share plug-in on a phone (text and link: the plug-in takes only files on the device, so the
- * image address is not attached there); the Web Share API in a browser that has it, with the image
- * as a file where the browser accepts one.
+ * Where the shared picture is kept: one name of our own in the cache folder, whatever the address says,
+ * so the store's data never picks a path on the phone. The extension tells the receiving app the kind.
+ */
+export function shareFileName(address: string): string {
+  let extension = 'png';
+  try {
+    const last = new URL(address).pathname.split('/').pop() ?? '';
+    const found = last.includes('.') ? last.split('.').pop()!.toLowerCase() : '';
+    if (IMAGE_TYPES.includes(found)) extension = found;
+  } catch {
+    // Not an address: the default name will do, and the download fails anyway.
+  }
+  return `pomarelo-share.${extension}`;
+}
+
+/**
+ * The share plug-in on a phone, with the image downloaded into the cache folder first (the plug-in shares
+ * only files on the device); the Web Share API in a browser that has it, with the image as a file where
+ * the browser accepts one. A picture that cannot be had is left out: text and link still go.
  */
 @Injectable()
 export class CapacitorShare extends ShareBridge {
+  private readonly kit = inject(PHONE_SHARE_KIT);
+
   async share(request: ShareRequest): Promise<void> {
     const text = request.message ?? undefined;
     const url = request.link ?? undefined;
     const title = request.subject || undefined;
     try {
-      if (Capacitor.isNativePlatform()) {
-        await Share.share({ title, text, url });
+      if (this.kit.isNative()) {
+        const file = await this.downloaded(request.file);
+        await this.kit.share({ title, text, url, ...(file ? { files: [file] } : {}) });
         return;
       }
       if (typeof navigator.share !== 'function') return;
@@ -39,6 +84,21 @@ export class CapacitorShare extends ShareBridge {
       await navigator.share(data);
     } catch {
       // Cancelled by the shopper, or nothing to share with: neither is an error here.
+    }
+  }
+
+  /** The picture's file address in the cache folder, or null when it could not be downloaded. */
+  private async downloaded(address: string | null): Promise<string | null> {
+    if (!address || !/^https?:\/\//i.test(address)) return null;
+    try {
+      const { fs, cache } = await this.kit.files();
+      const path = shareFileName(address);
+      // The last share's picture goes first: a download does not always replace a file.
+      await fs.deleteFile({ path, directory: cache }).catch(() => undefined);
+      await fs.downloadFile({ url: address, path, directory: cache });
+      return (await fs.getUri({ path, directory: cache })).uri;
+    } catch {
+      return null;
     }
   }
 }
