@@ -275,16 +275,28 @@ test.describe('served under a folder', () => {
   let folder: string;
 
   test.beforeAll(async ({}, info) => {
-    // A stand-in of its own that serves the build under "/loja/", on ports no other worker uses.
-    const port = Number(process.env['STANDIN_PORT'] || 8300) + 12 + 2 * info.parallelIndex;
-    server = createStandin({
-      staticDir: 'dist/e2e/browser',
-      staticBase: '/loja/',
-      settings: { apiPort: port, outsidePort: port + 1 },
-    });
-    await server.api.listen({ port, host: 'localhost' });
-    await server.outside.listen({ port: port + 1, host: 'localhost' });
-    folder = `http://localhost:${port}/loja/`;
+    // A stand-in of its own that serves the build under "/loja/", above the workers' own ports; each worker
+    // steps through ports of its own, so a port still held by this worker's previous run is passed over.
+    const workers = info.config.workers;
+    const first =
+      Number(process.env['STANDIN_PORT'] || 8300) + 2 * workers + 2 * info.parallelIndex;
+    for (let attempt = 0; ; attempt++) {
+      const port = first + attempt * 2 * workers;
+      server = createStandin({
+        staticDir: 'dist/e2e/browser',
+        staticBase: '/loja/',
+        settings: { apiPort: port, outsidePort: port + 1 },
+      });
+      try {
+        await server.api.listen({ port, host: 'localhost' });
+        await server.outside.listen({ port: port + 1, host: 'localhost' });
+        folder = `http://localhost:${port}/loja/`;
+        return;
+      } catch (e) {
+        await Promise.allSettled([server.api.close(), server.outside.close()]);
+        if (attempt === 4) throw e;
+      }
+    }
   });
   test.afterAll(async () => {
     await Promise.allSettled([server.api.close(), server.outside.close()]);
