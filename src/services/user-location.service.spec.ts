@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { SETTINGS } from '../environments/settings';
 import { AppEvents } from '../models/app-events';
@@ -11,6 +10,7 @@ import { EventBus } from '../platform/event-bus';
 import { PlatformInfo } from '../platform/platform-info';
 import { GlobalVars } from './global-vars';
 import { UserLocationService, addressFromGeocoderResult } from './user-location.service';
+import { provideApiHttp } from '../platform/http';
 
 const c = (
   long_name: string,
@@ -84,7 +84,7 @@ describe('UserLocationService', () => {
     geocoder = new FakeMapsGeocoder();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
+        provideApiHttp(),
         provideHttpClientTesting(),
         UserLocationService,
         { provide: PlatformInfo, useValue: { isDevice: () => device } },

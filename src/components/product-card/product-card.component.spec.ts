@@ -16,11 +16,12 @@ import { NotifyMeProvider, type NotifyMeCallback } from '../../services/notify-m
 import { ProductCardComponent } from './product-card.component';
 
 class FakeNotifyMe {
-  readonly saves: Array<{ request: unknown; callback: NotifyMeCallback }> = [];
+  readonly saves: Array<{ request: unknown; callback: (status: string, answer: unknown) => void }> =
+    [];
   readonly stored: unknown[] = [];
   pending: unknown = [{ id: 9 }];
   saveNotifyMe = (request: unknown, callback: NotifyMeCallback) =>
-    this.saves.push({ request, callback });
+    this.saves.push({ request, callback: callback as (status: string, answer: unknown) => void });
   getPedingNotifyMeList = (_id: number, success: (list: unknown) => void) => success(this.pending);
   storageNotifyMeList = (list: unknown) => this.stored.push(list);
 }
