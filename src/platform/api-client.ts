@@ -6,7 +6,7 @@
  *
  *   this.api.get<Settings>(apiPath`/rs/crud/settingss/one`, (answer) => ...);
  *   this.api.get<Product>(apiPath`/rs/crud/products/${id}`, handle);  // each ${} is one encoded segment
- *   this.api.get<Brand[]>(apiPath`/rs/crud/brands/byCategory`, { query: { category: id } }, handle);
+ *   this.api.get<Brand[]>(apiPath`/rs/crud/brands/brandsFromProductByCategory`, { query: { category } }, handle);
  *   this.api.post<NotifyMe>(apiPath`/rs/crud/notifyMe`, request, handle);
  *
  * The answer (`ApiAnswer`, api-answer.ts) is a value, JSON null, an empty body, a body that is not JSON, an HTTP

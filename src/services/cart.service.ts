@@ -39,9 +39,10 @@ export class CartService {
   private lastStamp = 0;
 
   /** The entries in the order they were added: the records themselves, read them, never change them. */
-  readonly entries: Signal<readonly CartEntry[]> = computed(
-    () => (this.revision(), [...this.cartProducts.values()]),
-  );
+  readonly entries: Signal<readonly CartEntry[]> = computed(() => {
+    this.revision();
+    return [...this.cartProducts.values()];
+  });
   /** The number of distinct products in the cart: what the badges count. */
   readonly count = computed(() => this.entries().length);
   /** The ordered quantity by product id; a product not in the cart has none. */

@@ -53,9 +53,18 @@ describe('GlobalVars', () => {
   it('shows each set in its signal before the event, also an unchanged value', () => {
     const record = { owner: { id: 1 } };
     const runs = { buyer: 0, client: 0, settings: 0 };
-    const buyer = computed(() => (runs.buyer++, vars.buyerObj()));
-    const client = computed(() => (runs.client++, vars.clientObj()));
-    const settings = computed(() => (runs.settings++, vars.settingsObj()));
+    const buyer = computed(() => {
+      runs.buyer++;
+      return vars.buyerObj();
+    });
+    const client = computed(() => {
+      runs.client++;
+      return vars.clientObj();
+    });
+    const settings = computed(() => {
+      runs.settings++;
+      return vars.settingsObj();
+    });
     bus.subscribe(AppEvents.CHANGE_GLOBAL_CLIENT_OBJ, () => expect(client()).toBe(record));
     expect([buyer(), client(), settings()]).toEqual([undefined, undefined, undefined]);
     vars.setClientObj(record);
