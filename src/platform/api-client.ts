@@ -44,7 +44,7 @@ export interface ApiOptions {
   query?: QueryValues;
 }
 
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+type Method = 'GET' | 'POST' | 'DELETE';
 
 const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });
 
@@ -76,10 +76,6 @@ export class ApiEndpoint {
 
   post<T>(path: ApiPath, body: unknown, handler: AnswerHandler<T>): () => void {
     return this.send('POST', path, body, {}, handler);
-  }
-
-  put<T>(path: ApiPath, body: unknown, handler: AnswerHandler<T>): () => void {
-    return this.send('PUT', path, body, {}, handler);
   }
 
   delete<T>(path: ApiPath, handler: AnswerHandler<T>): () => void {
