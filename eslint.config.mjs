@@ -45,11 +45,6 @@ export default tseslint.config(
     },
   },
   {
-    // TEMPORARY, until the writes report a typed result: their callbacks still take `any`.
-    files: ['src/services/user.service.ts', 'src/services/text-answers.ts'],
-    rules: { '@typescript-eslint/no-explicit-any': 'off' },
-  },
-  {
     files: ['e2e/**/*.ts'],
     // Playwright reads a fixture's dependencies from its first parameter: one with none has `{}`.
     rules: { 'no-empty-pattern': 'off' },

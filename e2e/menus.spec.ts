@@ -106,6 +106,23 @@ test.describe('phone menu', () => {
       .toBeNull();
   });
 
+  test('a log-out made elsewhere (the user menu) leaves the menu greeting a visitor', async ({
+    page,
+  }) => {
+    await prepare(page, { buyer: ANA });
+    await openApp(page);
+    await openPhoneMenu(page);
+    await expect(phoneMenu(page).locator('.greeting')).toContainText('Olá, Ana');
+    await page.evaluate(() => {
+      // What the user menu's log-out does: no buyer stored, then the event.
+      const hooks = window.__test!;
+      hooks.userService.storageLocalUser(null);
+      hooks.events.publish('entry:logout');
+    });
+    await expect(phoneMenu(page).locator('.greeting')).toContainText('OLÁ, VISITANTE');
+    expect(await entryTexts(phoneMenu(page))).not.toContain('Sair');
+  });
+
   test('a store text of 15 characters (blanks at the ends aside) hides its entry, 16 show it', async ({
     page,
     standin,

@@ -42,7 +42,7 @@ export interface ShareEntry {
   link: string | null;
 }
 
-const HIDDEN_SHARE: ShareEntry = { show: false, description: null, image: null, link: null };
+export const HIDDEN_SHARE: ShareEntry = { show: false, description: null, image: null, link: null };
 
 const filled = (text: unknown): text is string => typeof text === 'string' && text.trim() !== '';
 

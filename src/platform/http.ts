@@ -1,29 +1,31 @@
-import type { HttpInterceptorFn } from '@angular/common/http';
-import { SETTINGS } from '../environments/settings';
+import {
+  provideHttpClient,
+  withFetch,
+  withInterceptors,
+  type HttpInterceptorFn,
+} from '@angular/common/http';
+import { inject, type EnvironmentProviders } from '@angular/core';
+import { AppUtils } from '../models/app-utils';
+import { ApiAddress } from './api-address';
 
-/** True when the address lies under the platform's base URL (same origin, path below the context path). */
-export function isUnderBaseUrl(url: string, baseURL: string = SETTINGS.baseURL): boolean {
-  let target: URL;
-  let base: URL;
-  try {
-    base = new URL(baseURL);
-    target = new URL(url, base);
-  } catch {
-    return false;
-  }
-  if (target.origin !== base.origin) return false;
-  const prefix = base.pathname.endsWith('/') ? base.pathname : base.pathname + '/';
-  return target.pathname === base.pathname || target.pathname.startsWith(prefix);
-}
+export { isUnderBaseUrl } from './api-address';
 
 /**
- * The API credentials go only to the platform; every other host (postal codes, maps, gateway, chat links)
- * gets the request without them. No request carries cookies, so a 401 never opens a browser login prompt.
+ * The API credentials go with every request to the platform (the run's base URL, or an address a service
+ * kept) and with no other: postal codes, maps, gateway and chat links get the request without them, even
+ * when a caller set the header. No request carries cookies, so a 401 never opens a browser login prompt.
  */
 export const credentialsGuard: HttpInterceptorFn = (req, next) => {
-  const headers = isUnderBaseUrl(req.url) ? req.headers : req.headers.delete('Authorization');
+  const headers = inject(ApiAddress).isApi(req.url)
+    ? req.headers.set('Authorization', AppUtils.createAuthHeaders().get('Authorization')!)
+    : req.headers.delete('Authorization');
   return next(req.clone({ headers, withCredentials: false, credentials: 'omit' }));
 };
+
+/** The app's HttpClient: the fetch backend behind the credentials guard. */
+export function provideApiHttp(): EnvironmentProviders {
+  return provideHttpClient(withFetch(), withInterceptors([credentialsGuard]));
+}
 
 /** Query values encoded with encodeURIComponent (the default codec leaves "+" and others alone). */
 export function query(

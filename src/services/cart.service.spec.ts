@@ -386,4 +386,114 @@ describe('CartService', () => {
       expect(stored(backend)?.productlist.map((p) => p.id)).toEqual([2]);
     });
   });
+  describe('signals', () => {
+    /** What the badges and tiles read: count, quantity by id, and which ids changed, latest first. */
+    const seen = (cart: CartService) => ({
+      count: cart.count(),
+      quantities: [...cart.quantities()],
+      latest: [...cart.changeStamps()].sort((a, b) => b[1] - a[1]).map(([id]) => id),
+    });
+
+    it('follow every change, the stored cart read at start and the emptied cart', async () => {
+      backend.data.set('cart', JSON.stringify(storedCart(product(1, 2), product(2))));
+      const cart = await started();
+      expect(seen(cart)).toEqual({
+        count: 2,
+        quantities: [
+          [1, 2],
+          [2, 1],
+        ],
+        latest: [],
+      });
+      expect(cart.entries().map((e) => e.id)).toEqual([1, 2]);
+
+      const steps: Array<[string, () => void, ReturnType<typeof seen>]> = [
+        [
+          'add',
+          () => cart.addProduct(product(3, 4)),
+          {
+            count: 3,
+            quantities: [
+              [1, 2],
+              [2, 1],
+              [3, 4],
+            ],
+            latest: [3],
+          },
+        ],
+        [
+          'quantity',
+          () => cart.updateQtProduct(product(1), 5),
+          {
+            count: 3,
+            quantities: [
+              [1, 5],
+              [2, 1],
+              [3, 4],
+            ],
+            latest: [1, 3],
+          },
+        ],
+        [
+          'again',
+          () => cart.addProduct(product(3, 6)),
+          {
+            count: 3,
+            quantities: [
+              [1, 5],
+              [2, 1],
+              [3, 6],
+            ],
+            latest: [3, 1],
+          },
+        ],
+        [
+          'remove',
+          () => cart.removeProduct(product(2)),
+          {
+            count: 2,
+            quantities: [
+              [1, 5],
+              [3, 6],
+            ],
+            latest: [2, 3, 1],
+          },
+        ],
+        [
+          'price',
+          () => cart.updateProducts([product(1, 1, 9)]),
+          {
+            count: 2,
+            quantities: [
+              [1, 5],
+              [3, 6],
+            ],
+            latest: [1, 2, 3],
+          },
+        ],
+        [
+          'not in the cart',
+          () => cart.removeProduct(product(9)),
+          {
+            count: 2,
+            quantities: [
+              [1, 5],
+              [3, 6],
+            ],
+            latest: [1, 2, 3],
+          },
+        ],
+      ];
+      for (const [step, change, expected] of steps) {
+        change();
+        expect([step, seen(cart)]).toEqual([step, expected]);
+      }
+      const before = cart.latestStamp();
+      cart.removeCart();
+      await flush();
+      expect(seen(cart).count).toBe(0);
+      expect(seen(cart).quantities).toEqual([]);
+      expect(cart.latestStamp()).toBe(before);
+    });
+  });
 });

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, computed, inject, signal, type Signal } from '@angular/core';
 import { AppEvents } from '../models/app-events';
 import type { CartEntry, CartStore, Product } from '../models';
 import { CART_STORAGE_KEY } from '../models/storage-keys';
@@ -12,7 +12,8 @@ type Callback = () => void;
 
 /**
  * The shopper's cart: entries by product id in the order they were added, a stored copy under "cart"
- * and the events that badges, tiles and the cart page follow. Entries are the callers' own records.
+ * and the events the cart page follows. Entries are the callers' own records. Badges and tiles read the
+ * signals (`entries`, `count`, `quantities`, `changeStamps`) rather than following the events.
  */
 @Injectable({ providedIn: 'root' })
 export class CartService {
@@ -32,6 +33,32 @@ export class CartService {
    * so the read cannot overwrite a change and a change cannot be lost to the removal.
    */
   private pending: Promise<void> | null;
+  /** Bumped by every change of the map or of an entry in it, so the signals below follow. */
+  private readonly revision = signal(0);
+  private readonly stamps = signal<ReadonlyMap<number, number>>(new Map());
+  private lastStamp = 0;
+
+  /** The entries in the order they were added: the records themselves, read them, never change them. */
+  readonly entries: Signal<readonly CartEntry[]> = computed(() => {
+    this.revision();
+    return [...this.cartProducts.values()];
+  });
+  /** The number of distinct products in the cart: what the badges count. */
+  readonly count = computed(() => this.entries().length);
+  /** The ordered quantity by product id; a product not in the cart has none. */
+  readonly quantities: Signal<ReadonlyMap<number, number>> = computed(
+    () => new Map(this.entries().map((entry) => [entry.id, entry.qtpedido])),
+  );
+  /**
+   * By product id, when it was last added, changed or removed, on one rising count: a tile that shows a
+   * family follows the member that changed last.
+   */
+  readonly changeStamps = this.stamps.asReadonly();
+
+  /** The stamp of the latest change so far (0 before any): what a tile made now has already seen. */
+  latestStamp(): number {
+    return this.lastStamp;
+  }
 
   constructor() {
     this.pending = this.storage
@@ -43,6 +70,7 @@ export class CartService {
           for (const entry of record.productlist) {
             if (entry && typeof entry === 'object') this.cartProducts.set(entry.id, entry);
           }
+          this.changed();
         },
         () => undefined,
       )
@@ -56,6 +84,7 @@ export class CartService {
         return;
       }
       this.cartProducts.set(product.id, product);
+      this.changed(product.id);
       this.events.publish(AppEvents.CART_PRODUCT_ADD, product);
       this.events.publish(AppEvents.CART_UPDATE, this.cartProducts);
       this.events.publish(`${AppEvents.CART_PRODUCT_ADD}:${product.id}`, product);
@@ -66,6 +95,7 @@ export class CartService {
   removeProduct(product: Product, callback?: Callback): void {
     this.run(() => {
       if (!this.cartProducts.delete(product.id)) return;
+      this.changed(product.id);
       this.events.publish(AppEvents.CART_PRODUCT_REMOVE, product);
       this.events.publish(AppEvents.CART_UPDATE, this.cartProducts);
       this.events.publish(`${AppEvents.CART_PRODUCT_REMOVE}:${product.id}`, product);
@@ -85,6 +115,7 @@ export class CartService {
         () => {
           this.stored = null;
           this.cartProducts = new Map();
+          this.changed();
           this.pending = null;
           this.events.publish(AppEvents.CART_REMOVED);
           callback?.();
@@ -105,6 +136,7 @@ export class CartService {
         const entry = product && this.cartProducts.get(product.id);
         if (!entry) continue;
         entry.salePrice = product.salePrice;
+        this.changed(entry.id);
         this.events.publish(`${AppEvents.CART_PRODUCT_UPDATE}:${entry.id}`, entry);
         touched = true;
       }
@@ -146,9 +178,18 @@ export class CartService {
     const entry = this.cartProducts.get(product.id);
     if (!entry) return;
     entry.qtpedido = quantity;
+    this.changed(entry.id);
     this.events.publish(`${AppEvents.CART_PRODUCT_UPDATE}:${entry.id}`, entry);
     this.events.publish(AppEvents.CART_UPDATE, this.cartProducts);
     this.finishChange(callback);
+  }
+
+  /** The signals follow; `id` is the product whose own change this is. */
+  private changed(id?: number): void {
+    this.revision.update((n) => n + 1);
+    if (id === undefined) return;
+    const stamp = ++this.lastStamp;
+    this.stamps.update((stamps) => new Map(stamps).set(id, stamp));
   }
 
   private finishChange(callback?: Callback): void {

@@ -1,14 +1,15 @@
-import { provideHttpClient, type HttpErrorResponse } from '@angular/common/http';
+import type { HttpErrorResponse } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { CategoryService } from './category.service';
 import { GlobalVars } from './global-vars';
+import { provideApiHttp } from '../platform/http';
 
 let http: HttpTestingController;
 let service: CategoryService;
 
 beforeEach(() => {
-  TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+  TestBed.configureTestingModule({ providers: [provideApiHttp(), provideHttpClientTesting()] });
   http = TestBed.inject(HttpTestingController);
   TestBed.inject(GlobalVars).setBaseURL('http://api.test/sarvanta');
   service = TestBed.inject(CategoryService);

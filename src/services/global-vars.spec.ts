@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppEvents } from '../models/app-events';
 import { EventBus } from '../platform/event-bus';
@@ -49,5 +50,42 @@ describe('GlobalVars', () => {
       vars.isTabsPageRootActive(),
       vars.isUpdateVersionPageRootActive(),
     ]).toEqual([home, tabs, gate]);
+  });
+  it('shows each set in its signal before the event, also an unchanged value', () => {
+    const record = { owner: { id: 1 } };
+    const runs = { buyer: 0, client: 0, settings: 0 };
+    const buyer = computed(() => {
+      runs.buyer++;
+      return vars.buyerObj();
+    });
+    const client = computed(() => {
+      runs.client++;
+      return vars.clientObj();
+    });
+    const settings = computed(() => {
+      runs.settings++;
+      return vars.settingsObj();
+    });
+    bus.subscribe(AppEvents.CHANGE_GLOBAL_CLIENT_OBJ, () => expect(client()).toBe(record));
+    expect([buyer(), client(), settings()]).toEqual([undefined, undefined, undefined]);
+    vars.setClientObj(record);
+    vars.setClientObj(record);
+    vars.setBuyerObj(null);
+    vars.setSettingsObj(null);
+    expect([buyer(), client(), settings()]).toEqual([null, record, undefined]);
+    expect(runs).toEqual({ buyer: 2, client: 3, settings: 2 });
+  });
+
+  it('has the base URL and the split pane as signals too', () => {
+    const url = computed(() => vars.baseURL());
+    const split = computed(() => vars.visibleSplitPane());
+    expect(split()).toBe(false);
+    vars.setBaseURL('http://other.test/ctx');
+    vars.setIsVisibleSplitPane(true);
+    expect([url(), vars.getBaseURL(), split()]).toEqual([
+      'http://other.test/ctx',
+      'http://other.test/ctx',
+      true,
+    ]);
   });
 });

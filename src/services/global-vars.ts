@@ -1,10 +1,18 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { SETTINGS } from '../environments/settings';
 import { AppEvents } from '../models/app-events';
 import type { Address, Buyer, LoggedClient, Settings } from '../models';
+import { ApiAddress } from '../platform/api-address';
 import { EventBus } from '../platform/event-bus';
 
-/** The one app-wide state holder. Publishing setters store first, so handlers read the new value. */
+// Every set counts as a change, as every publishing setter publishes also an unchanged value.
+const EACH_SET = { equal: () => false };
+
+/**
+ * The one app-wide state holder. Setters store, then publish their events as before; pages and components
+ * read the read-only signals (`buyerObj`, `clientObj`, `settingsObj`, `baseURL`, `visibleSplitPane`) with
+ * computed() rather than keeping copies. Publishing setters store first, so handlers read the new value.
+ */
 @Injectable({ providedIn: 'root' })
 export class GlobalVars {
   static readonly HOME_ROOT_PAGE = 'HomePage';
@@ -12,24 +20,35 @@ export class GlobalVars {
   static readonly UPDATE_VERSION_ROOT_PAGE = 'UpdateVersionInfoPage';
 
   private readonly events = inject(EventBus);
+  private readonly apiAddress = inject(ApiAddress);
 
-  private settingsObj?: Settings;
+  private readonly settings = signal<Settings | undefined>(undefined, EACH_SET);
+  private readonly client = signal<LoggedClient | undefined>(undefined, EACH_SET);
+  private readonly buyer = signal<Buyer | null | undefined>(undefined, EACH_SET);
+  private readonly splitPane = signal(false);
   private pwa?: boolean;
   private pagSeguroSessionId?: string;
   private activeRootPage?: string;
-  private clientObj?: LoggedClient;
-  private buyerObj?: Buyer | null;
-  private baseURL = SETTINGS.baseURL;
   private readonly pagseguroUrl = SETTINGS.pagseguroUrl;
   private readonly appVersion = SETTINGS.appVersion;
-  private visibleSplitPane?: boolean;
   private actualLocationAddress?: Address;
 
+  /** The store's settings texts; unset until the start-up has them. */
+  readonly settingsObj = this.settings.asReadonly();
+  /** The store record of this run; unset until it arrived. */
+  readonly clientObj = this.client.asReadonly();
+  /** The logged-in buyer; null after a log-out, unset before the start-up read the stored one. */
+  readonly buyerObj = this.buyer.asReadonly();
+  /** The base URL in force: replaced at run time, it reaches every reader at once. */
+  readonly baseURL = this.apiAddress.baseUrl;
+  /** The desktop layout: the split pane with the permanent menu is shown. */
+  readonly visibleSplitPane = this.splitPane.asReadonly();
+
   getSettingsObj() {
-    return this.settingsObj;
+    return this.settings();
   }
   setSettingsObj(settings: Settings | null | undefined) {
-    this.settingsObj = settings ?? undefined;
+    this.settings.set(settings ?? undefined);
     this.events.publish(AppEvents.SETTINGS_CHANGED);
   }
 
@@ -55,26 +74,27 @@ export class GlobalVars {
   }
 
   getClientObj() {
-    return this.clientObj;
+    return this.client();
   }
   setClientObj(client: LoggedClient | undefined) {
-    this.clientObj = client;
+    this.client.set(client);
     this.events.publish(AppEvents.CHANGE_GLOBAL_CLIENT_OBJ);
   }
 
   getBuyerObj() {
-    return this.buyerObj;
+    return this.buyer();
   }
   setBuyerObj(buyer: Buyer | null | undefined) {
-    this.buyerObj = buyer;
+    this.buyer.set(buyer);
     this.events.publish(AppEvents.CHANGE_GLOBAL_BUYER_OBJ);
   }
 
+  /** Lasts until the app restarts. Services that kept their address at creation keep it. */
   setBaseURL(url: string) {
-    this.baseURL = url;
+    this.apiAddress.setBaseUrl(url);
   }
   getBaseURL() {
-    return this.baseURL;
+    return this.apiAddress.baseUrl();
   }
 
   getPagseguroUrl() {
@@ -85,10 +105,10 @@ export class GlobalVars {
   }
 
   setIsVisibleSplitPane(value: boolean) {
-    this.visibleSplitPane = value;
+    this.splitPane.set(value === true);
   }
   isVisibleSplitPane(): boolean {
-    return this.visibleSplitPane === true;
+    return this.splitPane();
   }
 
   setActualLocationAddress(address: Address | undefined) {

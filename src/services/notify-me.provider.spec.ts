@@ -201,3 +201,68 @@ describe('the stored pending list', () => {
     expect(list).toHaveBeenCalledExactlyOnceWith(null);
   });
 });
+
+describe('the request flows', () => {
+  const alert = { present: vi.fn(async () => undefined) };
+  const alerts = { create: vi.fn(async (_: unknown) => alert as unknown as HTMLIonAlertElement) };
+  const PENDING = `${NOTIFY}/allPendingByBuyerId/7`;
+  const stored = () => backend.data.get(KEY) ?? null;
+
+  beforeEach(() => {
+    alerts.create.mockClear();
+    backend.data.set(KEY, '[{"id":1}]');
+  });
+
+  it('a saved request refreshes the stored list of its buyer and tells the shopper', async () => {
+    const asked = provider.askNotifyMe(request(5), alerts);
+    http.expectOne(NOTIFY).flush(request(5, 31));
+    http.expectOne(PENDING).flush([request(5, 31)]);
+    expect(await asked).toEqual(request(5, 31));
+    await flush();
+    expect(JSON.parse(stored()!)).toEqual([request(5, 31)]);
+    expect(alerts.create).toHaveBeenCalledExactlyOnceWith({
+      header: 'Solicitação Anotada',
+      message: 'Você receberá uma notificação do APP quando o produto estiver disponível!',
+      buttons: ['OK'],
+    });
+  });
+
+  it('a failed request shows nothing, asks for no list and resolves with null', async () => {
+    const asked = provider.askNotifyMe(request(5), alerts);
+    http.expectOne(NOTIFY).flush('x', { status: 500, statusText: 'Err' });
+    expect(await asked).toBeNull();
+    http.expectNone(PENDING);
+    expect(alerts.create).not.toHaveBeenCalled();
+    expect(stored()).toBe('[{"id":1}]');
+  });
+
+  it.each([
+    ['confirmed', 204, true],
+    ['refused', 500, false],
+  ])('a cancellation %s refreshes the stored list all the same', async (_, status, confirmed) => {
+    const cancelled = provider.cancelNotifyMe(request(5, 31), { id: 7 });
+    http.expectOne(`${NOTIFY}/31`).flush(null, { status, statusText: 'X' });
+    http.expectOne(PENDING).flush([]);
+    expect(await cancelled).toBe(confirmed);
+    await flush();
+    expect(stored()).toBe('[]');
+  });
+
+  it.each<[string, (r: ReturnType<HttpTestingController['expectOne']>) => void, string]>([
+    ['an empty list is stored as one', (r) => r.flush([]), '[]'],
+    ['a null answer leaves the stored list', (r) => r.flush(null), '[{"id":1}]'],
+    ['an answer that is no list leaves it', (r) => r.flush({ id: 3 }), '[{"id":1}]'],
+    ['a failure leaves it', (r) => r.flush('x', { status: 500, statusText: 'X' }), '[{"id":1}]'],
+  ])('refreshing the pending list: %s', async (_, answer, expected) => {
+    provider.loadNotifyMeListInLocalStorage({ id: 7 });
+    answer(http.expectOne(PENDING));
+    await flush();
+    expect(stored()).toBe(expected);
+  });
+
+  it('without a buyer id asks for nothing', () => {
+    provider.loadNotifyMeListInLocalStorage(null);
+    provider.loadNotifyMeListInLocalStorage({ name: 'Ana' });
+    http.expectNone(() => true);
+  });
+});

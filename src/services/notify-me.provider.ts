@@ -1,55 +1,89 @@
-import { HttpClient, type HttpErrorResponse } from '@angular/common/http';
+import type { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { AppUtils } from '../models/app-utils';
-import type { NotifyMe } from '../models';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { Buyer, NotifyMe } from '../models';
 import { NOTIFY_ME_LIST_STORAGE_KEY } from '../models/storage-keys';
-import { segment } from '../platform/http';
-import { StorageService, parseOrNull } from '../platform/storage.service';
-import { GlobalVars } from './global-vars';
-import {
-  asReceived,
-  isRecord,
-  parsedOrError,
-  textResponse,
-  type StatusCallback,
-} from './text-answers';
+import { toCallbacks, toWrite } from '../platform/api-answer';
+import { ApiClient, apiPath } from '../platform/api-client';
+import { StorageService } from '../platform/storage.service';
 
-const NOTIFY_ME_PATH = '/rs/crud/notifyMe';
+/** How the notify-me writes report; a request never saved is refused with null, as nothing was sent. */
+export type NotifyMeCallback<T = unknown> = (
+  ...outcome: ['sucess', T] | ['error', HttpErrorResponse | null]
+) => void;
 
-export type NotifyMeCallback = StatusCallback;
+/** What the flows need of the caller's alert controller. */
+export type AlertCreator = Pick<AlertController, 'create'>;
 
 /**
- * Back-in-stock requests and the buyer's pending list kept on the device. The base URL is copied
- * when the service is made: a base URL changed later does not reach it. App-wide, and the product
- * page provides a second one of its own.
+ * Back-in-stock requests and the buyer's pending list kept on the device. The base URL is kept from when
+ * the service is made: a base URL changed later does not reach it. App-wide, and the product page provides
+ * a second one of its own. The flows of the tiles, the product page and the start-up are here
+ * (`askNotifyMe`, `cancelNotifyMe`, `loadNotifyMeListInLocalStorage`); the calls below them are the
+ * platform's own.
  */
 @Injectable({ providedIn: 'root' })
 export class NotifyMeProvider {
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(ApiClient).keptBase();
   private readonly storage = inject(StorageService);
-  private readonly headers = AppUtils.createAuthHeaders();
-  readonly baseUrl = inject(GlobalVars).getBaseURL();
+  readonly baseUrl = this.api.baseUrl();
+
+  /**
+   * Asks to be told when the product is back. Once saved, the buyer's stored pending list is refreshed
+   * and the shopper is told so. Resolves with the saved request, or null after a failure, which is only
+   * logged.
+   */
+  askNotifyMe(request: NotifyMe, alerts: AlertCreator): Promise<NotifyMe | null> {
+    return new Promise((resolve) =>
+      this.saveNotifyMe(request, (status, answer) => {
+        if (status !== 'sucess') {
+          console.error('notify-me request failed', answer?.status);
+          resolve(null);
+          return;
+        }
+        this.loadNotifyMeListInLocalStorage(request.buyer);
+        showNotifyMeNoted(alerts);
+        resolve(answer);
+      }),
+    );
+  }
+
+  /**
+   * Cancels a pending request, then refreshes the buyer's stored pending list whatever the answer.
+   * Resolves true once the back end confirmed it.
+   */
+  cancelNotifyMe(pending: NotifyMe, buyer: Buyer | null | undefined): Promise<boolean> {
+    return new Promise((resolve) =>
+      this.deleteNotifyMe(pending, (status, answer) => {
+        if (status !== 'sucess') console.error('notify-me cancellation failed', answer?.status);
+        this.loadNotifyMeListInLocalStorage(buyer);
+        resolve(status === 'sucess');
+      }),
+    );
+  }
+
+  /** The buyer's pending list fetched and stored, an empty one too; a failure leaves the stored list. */
+  loadNotifyMeListInLocalStorage(buyer: Buyer | null | undefined): void {
+    if (!buyer || buyer.id === undefined || buyer.id === null) return;
+    this.getPedingNotifyMeList(
+      buyer.id,
+      (list) => {
+        if (Array.isArray(list)) this.storageNotifyMeList(list);
+      },
+      (err) => console.error('pending notify-me list could not be fetched', err?.status),
+    );
+  }
 
   /**
    * "sucess" with the saved request. The caller keeps the answer as the pending request, so a
    * success without a record in its body is reported as "error" with the answer as received.
    */
-  saveNotifyMe(notifyMe: NotifyMe, callback: NotifyMeCallback): void {
-    this.http.post(this.baseUrl + NOTIFY_ME_PATH, notifyMe, textResponse(this.headers)).subscribe({
-      next: (res) => {
-        const saved = parseOrNull<unknown>(res.body);
-        if (!isRecord(saved)) {
-          console.error(`POST ${NOTIFY_ME_PATH} answered ${res.status} without a record`);
-          callback('error', asReceived(res));
-          return;
-        }
-        callback('sucess', saved);
-      },
-      error: (err: HttpErrorResponse) => {
-        console.error(`POST ${NOTIFY_ME_PATH} failed`, err.status);
-        callback('error', err);
-      },
-    });
+  saveNotifyMe(notifyMe: NotifyMe, callback: NotifyMeCallback<NotifyMe>): void {
+    this.api.post<NotifyMe>(
+      apiPath`/rs/crud/notifyMe`,
+      notifyMe,
+      toWrite<NotifyMe>(callback, { label: 'POST /rs/crud/notifyMe', record: true }),
+    );
   }
 
   /** Any success is "sucess"; an empty or non-JSON answer comes as null. */
@@ -57,14 +91,14 @@ export class NotifyMeProvider {
     const id = notifyMe?.id;
     if (id === undefined || id === null || String(id) === '') {
       // Never saved: there is nothing to cancel on the back end.
-      console.error(`DELETE ${NOTIFY_ME_PATH} without a request id`);
+      console.error('DELETE /rs/crud/notifyMe without a request id');
       callback('error', null);
       return;
     }
-    const path = `${NOTIFY_ME_PATH}/${segment(id)}`;
-    this.http
-      .delete(this.baseUrl + path, textResponse(this.headers))
-      .subscribe(parsedOrError(callback, `DELETE ${NOTIFY_ME_PATH}/… failed`));
+    this.api.delete(
+      apiPath`/rs/crud/notifyMe/${id}`,
+      toWrite<unknown>(callback, { label: 'DELETE /rs/crud/notifyMe/…' }),
+    );
   }
 
   /** The buyer's pending requests as the back end lists them (possibly empty). */
@@ -73,11 +107,10 @@ export class NotifyMeProvider {
     success: (list: NotifyMe[] | null) => void,
     error: (err: HttpErrorResponse) => void,
   ): void {
-    const url = `${this.baseUrl}${NOTIFY_ME_PATH}/allPendingByBuyerId/${segment(buyerId)}`;
-    this.http.get<NotifyMe[] | null>(url, { headers: this.headers }).subscribe({
-      next: (list) => success(list),
-      error: (err: HttpErrorResponse) => error(err),
-    });
+    this.api.get(
+      apiPath`/rs/crud/notifyMe/allPendingByBuyerId/${buyerId}`,
+      toCallbacks(success, error),
+    );
   }
 
   /** An empty list is stored as such; null stores nothing. Does not wait for the write. */
@@ -111,4 +144,16 @@ export class NotifyMeProvider {
       callback(found ?? null);
     });
   }
+}
+
+/** Tells the buyer the back-in-stock request was saved; does not wait for the alert. */
+function showNotifyMeNoted(alerts: AlertCreator): void {
+  alerts
+    .create({
+      header: 'Solicitação Anotada',
+      message: 'Você receberá uma notificação do APP quando o produto estiver disponível!',
+      buttons: ['OK'],
+    })
+    .then((alert) => alert.present())
+    .catch((err) => console.error('alert could not be shown', err));
 }

@@ -1,24 +1,19 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { AppUtils } from '../models/app-utils';
 import { OneSignalPlayer } from '../models/one-signal-player';
+import type { StatusCallback } from '../models/write-status';
+import { toWrite } from '../platform/api-answer';
+import { ApiClient, apiPath } from '../platform/api-client';
 import { ClientProvider } from './client.provider';
-import { GlobalVars } from './global-vars';
-import { parsedOrError, textResponse, type StatusCallback } from './text-answers';
 import { UserService } from './user.service';
 
-const PLAYERS_PATH = '/rs/crud/oneSignalPlayers';
-
-export type PlayerCallback = StatusCallback;
+export type PlayerCallback = StatusCallback<unknown>;
 
 /** Registers this device's push id with the back end for the stored buyer and store. */
 @Injectable({ providedIn: 'root' })
 export class OneSignalPlayerProvider {
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(ApiClient);
   private readonly userService = inject(UserService);
   private readonly clientProvider = inject(ClientProvider);
-  private readonly globalVars = inject(GlobalVars);
-  private readonly headers = AppUtils.createAuthHeaders();
 
   /**
    * Sends the registration only when a store record, a buyer and the id are all there; otherwise
@@ -44,12 +39,10 @@ export class OneSignalPlayerProvider {
   /** Callers only log the outcome, so a success without a JSON body is "sucess" with null. */
   saveOneSignalPlayer(player: OneSignalPlayer | null | undefined, callback: PlayerCallback): void {
     if (!player) return;
-    this.http
-      .post(
-        this.globalVars.getBaseURL() + PLAYERS_PATH,
-        player.getJsonObj(),
-        textResponse(this.headers),
-      )
-      .subscribe(parsedOrError(callback, `POST ${PLAYERS_PATH} failed`));
+    this.api.post(
+      apiPath`/rs/crud/oneSignalPlayers`,
+      player.getJsonObj(),
+      toWrite(callback, { label: 'POST /rs/crud/oneSignalPlayers' }),
+    );
   }
 }

@@ -1,15 +1,16 @@
-import { provideHttpClient, type HttpErrorResponse } from '@angular/common/http';
+import type { HttpErrorResponse } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { GlobalVars } from './global-vars';
 import { SettingsProvider } from './settings.provider';
+import { provideApiHttp } from '../platform/http';
 
 let http: HttpTestingController;
 let globalVars: GlobalVars;
 let provider: SettingsProvider;
 
 beforeEach(() => {
-  TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+  TestBed.configureTestingModule({ providers: [provideApiHttp(), provideHttpClientTesting()] });
   http = TestBed.inject(HttpTestingController);
   globalVars = TestBed.inject(GlobalVars);
   globalVars.setBaseURL('http://one.test/sarvanta');

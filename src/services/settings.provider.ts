@@ -1,27 +1,18 @@
-import { HttpClient, type HttpErrorResponse } from '@angular/common/http';
+import type { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { AppUtils } from '../models/app-utils';
 import type { Settings } from '../models';
-import { GlobalVars } from './global-vars';
-
-const SETTINGS_PATH = '/rs/crud/settingss/one';
+import { toCallbacks } from '../platform/api-answer';
+import { ApiClient, apiPath } from '../platform/api-client';
 
 /** The store's settings texts; kept by the caller in memory only. */
 @Injectable({ providedIn: 'root' })
 export class SettingsProvider {
-  private readonly http = inject(HttpClient);
-  private readonly globalVars = inject(GlobalVars);
-  private readonly headers = AppUtils.createAuthHeaders();
+  private readonly api = inject(ApiClient);
 
   getSettings(
     success: (settings: Settings | null) => void,
     error: (err: HttpErrorResponse) => void,
   ): void {
-    this.http
-      .get<Settings | null>(this.globalVars.getBaseURL() + SETTINGS_PATH, { headers: this.headers })
-      .subscribe({
-        next: (settings) => success(settings),
-        error: (err: HttpErrorResponse) => error(err),
-      });
+    this.api.get(apiPath`/rs/crud/settingss/one`, toCallbacks(success, error));
   }
 }

@@ -1,4 +1,4 @@
-import { provideHttpClient, type HttpResponse } from '@angular/common/http';
+import type { HttpResponse } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import type { Buyer } from '../models';
@@ -11,6 +11,7 @@ import { GlobalVars } from './global-vars';
 import { UsageStatisticsProvider } from './usage-statistics.provider';
 import { UserService } from './user.service';
 import { settle } from '../testing/tasks';
+import { provideApiHttp } from '../platform/http';
 
 const BASE = 'http://api.test/sarvanta';
 const URL = `${BASE}/rs/crud/appUsageStatisticss`;
@@ -49,7 +50,7 @@ beforeEach(() => {
   storedBuyer = null;
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
+      provideApiHttp(),
       provideHttpClientTesting(),
       { provide: STORAGE_BACKEND, useValue: backend },
       { provide: PlatformInfo, useValue: platform },

@@ -1,21 +1,17 @@
-import { HttpClient, type HttpErrorResponse, type HttpResponse } from '@angular/common/http';
+import type { HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { AppUtils } from '../models/app-utils';
 import type { Buyer, UsageStatistics } from '../models';
 import { ONE_SIGNAL_PLAYER_KEY } from '../models/storage-keys';
-import type { WriteStatus } from '../models/write-status';
+import type { StatusCallback } from '../models/write-status';
+import { ApiClient, apiPath } from '../platform/api-client';
 import { DeviceIdBridge } from '../platform/bridges/device-id';
 import { PlatformInfo } from '../platform/platform-info';
 import { StorageService, parseOrNull } from '../platform/storage.service';
 import { GlobalVars } from './global-vars';
 import { UserService } from './user.service';
 
-const STATISTICS_PATH = '/rs/crud/appUsageStatisticss';
-
-export type StatisticsCallback = (
-  status: Extract<WriteStatus, 'sucess' | 'error'>,
-  answer: HttpResponse<string> | HttpErrorResponse,
-) => void;
+/** "sucess" carries the answer as received, its body unparsed. */
+export type StatisticsCallback = StatusCallback<HttpResponse<string>>;
 
 /** The usage record in wire key order; `buyer` and `platformName` only when there is one. */
 export function buildUsageStatistics(
@@ -40,20 +36,19 @@ function storedPlayerId(text: string | null): string | null {
 /** One usage record per page view, sent in the background; failures are only logged. */
 @Injectable({ providedIn: 'root' })
 export class UsageStatisticsProvider {
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(ApiClient);
   private readonly userService = inject(UserService);
   private readonly deviceId = inject(DeviceIdBridge);
   private readonly storage = inject(StorageService);
   private readonly platform = inject(PlatformInfo);
   private readonly globalVars = inject(GlobalVars);
-  private readonly headers = AppUtils.createAuthHeaders();
 
   /** Returns at once; a blank view name sends nothing. */
   sendUsageStatistics(pageView: string | null | undefined): void {
     if (typeof pageView !== 'string' || pageView.trim() === '') return;
     this.userService.getStoragedLocalUser((json) => {
       void this.collect(pageView, parseOrNull<Buyer>(json)).then((record) =>
-        this.saveStatistics(record, (status) => {
+        this.saveStatistics(record, (...[status]) => {
           if (status === 'sucess') {
             console.log('Estatistica de uso em ' + pageView + ' enviado com sucesso!!');
           }
@@ -64,20 +59,15 @@ export class UsageStatisticsProvider {
 
   /** The callback gets the answer as received (its body unparsed), or the HTTP error. */
   saveStatistics(record: UsageStatistics, callback: StatisticsCallback): void {
-    this.http
-      .post(this.globalVars.getBaseURL() + STATISTICS_PATH, record, {
-        headers: this.headers,
-        observe: 'response',
-        responseType: 'text',
-      })
-      .subscribe({
-        next: (res) => callback('sucess', res),
-        error: (err: HttpErrorResponse) => {
-          // Path and status only: the error may echo the record, which holds the buyer.
-          console.error(`Erro Statistics: POST ${STATISTICS_PATH} ${err.status}`);
-          callback('error', err);
-        },
-      });
+    this.api.post(apiPath`/rs/crud/appUsageStatisticss`, record, (answer) => {
+      if (answer.kind === 'failed' || answer.kind === 'dropped') {
+        // Path and status only: the error may echo the record, which holds the buyer.
+        console.error(`Erro Statistics: POST /rs/crud/appUsageStatisticss ${answer.status}`);
+        callback('error', answer.error);
+        return;
+      }
+      callback('sucess', answer.response);
+    });
   }
 
   private async collect(pageView: string, buyer: Buyer | null): Promise<UsageStatistics> {

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
 import {
   HttpTestingController,
   provideHttpClientTesting,
@@ -16,6 +15,7 @@ import { PlatformInfo } from '../platform/platform-info';
 import { GlobalVars } from './global-vars';
 import { UserLocationService, addressFromGeocoderResult } from './user-location.service';
 import { flush } from '../testing/tasks';
+import { provideApiHttp } from '../platform/http';
 
 const c = (
   long_name: string,
@@ -89,7 +89,7 @@ describe('UserLocationService', () => {
     geocoder = new FakeMapsGeocoder();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
+        provideApiHttp(),
         provideHttpClientTesting(),
         UserLocationService,
         { provide: PlatformInfo, useValue: { isDevice: () => device } },

@@ -1,6 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { HttpClient } from '@angular/common/http';
-import { firstValueFrom } from 'rxjs';
 import { SETTINGS } from '../environments/settings';
 import { AppEvents } from '../models/app-events';
 import type { Address } from '../models';
@@ -11,10 +9,10 @@ import {
   type GeocoderAddressComponent,
   type GeocoderResult,
 } from '../platform/bridges/maps-geocoder';
+import { isRecord } from '../platform/api-answer';
+import { ApiClient, apiPath } from '../platform/api-client';
 import { EventBus } from '../platform/event-bus';
-import { segment } from '../platform/http';
 import { PlatformInfo } from '../platform/platform-info';
-import { parseOrNull } from '../platform/storage.service';
 import { GlobalVars } from './global-vars';
 
 /** The answer of the postal-code service. */
@@ -71,7 +69,8 @@ export function addressFromGeocoderResult(
 /** Device position to postal address, and postal-code lookup. Each page that uses it provides its own. */
 @Injectable()
 export class UserLocationService {
-  private readonly http = inject(HttpClient);
+  // An outside service: asked without the API credentials.
+  private readonly cepService = inject(ApiClient).outside(SETTINGS.cepServiceUrl);
   private readonly platform = inject(PlatformInfo);
   private readonly geolocation = inject(GeolocationBridge);
   private readonly geocoder = inject(MapsGeocoder);
@@ -98,15 +97,12 @@ export class UserLocationService {
   }
 
   /** The service's answer for the CEP; null when the request fails or the answer is not a JSON record. */
-  async getAddressByCEP(cep: string): Promise<CepLookupResult | null> {
-    const url = `${SETTINGS.cepServiceUrl}/ws/${segment(cep ?? '')}/json/`;
-    try {
-      const text = await firstValueFrom(this.http.get(url, { responseType: 'text' }));
-      const parsed = parseOrNull<CepLookupResult>(text);
-      return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : null;
-    } catch {
-      return null;
-    }
+  getAddressByCEP(cep: string): Promise<CepLookupResult | null> {
+    return new Promise((resolve) =>
+      this.cepService.get<CepLookupResult>(apiPath`/ws/${cep ?? ''}/json/`, (answer) =>
+        resolve(answer.kind === 'value' && isRecord(answer.value) ? answer.value : null),
+      ),
+    );
   }
 
   private async addressAt(

@@ -42,7 +42,7 @@ describe('UserService', () => {
 
   afterEach(() => http.verify());
 
-  type Call = (cb: WriteCallback) => void;
+  type Call = (cb: WriteCallback<unknown>) => void;
   const calls: Array<[string, string, Call, unknown]> = [
     [
       'createUser',

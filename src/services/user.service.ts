@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { HttpClient, type HttpErrorResponse } from '@angular/common/http';
 import { AppEvents } from '../models/app-events';
-import { AppUtils } from '../models/app-utils';
 import type { Buyer } from '../models';
 import { USER_STORAGE_KEY } from '../models/storage-keys';
+import type { StatusCallback, WriteCallback as Outcome } from '../models/write-status';
+import { isRecord, toWrite } from '../platform/api-answer';
+import { ApiClient, apiPath, type ApiPath } from '../platform/api-client';
 import { EventBus } from '../platform/event-bus';
 import { StorageService, parseOrNull } from '../platform/storage.service';
 import { GlobalVars } from './global-vars';
-import { asReceived, isRecord, textResponse } from './text-answers';
 
 /** The body of a login. */
 export interface AuthenticateRequest {
@@ -16,40 +16,43 @@ export interface AuthenticateRequest {
   password: string;
 }
 
-/** The status words every caller compares with, spelled as the callers expect them. */
-export type WriteStatus = 'sucess' | 'fail' | 'error';
-export type WriteCallback = (status: WriteStatus, value: any) => void;
+export type { WriteStatus } from '../models/write-status';
 
-/** How a call reports a refusal: the parsed error body ("fail") or the response as received ("error"). */
-type FailureKind = 'fail' | 'error';
+/** "sucess" with the buyer the back end answered; "fail" or "error" as each call says. */
+export type WriteCallback<T = Buyer> = Outcome<T>;
 
 /** The buyer's account calls and the logged-in buyer kept (encrypted) on the device. */
 @Injectable({ providedIn: 'root' })
 export class UserService {
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(ApiClient);
   private readonly globalVars = inject(GlobalVars);
   private readonly events = inject(EventBus);
   private readonly storage = inject(StorageService);
-  private readonly headers = AppUtils.createAuthHeaders();
+
+  // The caller keeps the answer of the four buyer calls as the buyer, so a success whose body is not a
+  // record is reported as a refusal rather than handing the caller null (which would log the buyer out).
 
   createUser(buyer: Buyer, callback: WriteCallback): void {
-    this.post('/rs/crud/buyers/create', buyer, 'fail', true, callback);
+    this.post(apiPath`/rs/crud/buyers/create`, buyer, true, callback);
   }
 
   saveUser(buyer: Buyer, callback: WriteCallback): void {
-    this.post('/rs/crud/buyers', buyer, 'fail', true, callback);
+    this.post(apiPath`/rs/crud/buyers`, buyer, true, callback);
   }
 
   saveUserWithNewPassword(buyer: Buyer, callback: WriteCallback): void {
-    this.post('/rs/crud/buyers/updateWithPassword', buyer, 'fail', true, callback);
+    this.post(apiPath`/rs/crud/buyers/updateWithPassword`, buyer, true, callback);
   }
 
-  authenticateUser(request: AuthenticateRequest, callback: WriteCallback): void {
-    this.post('/rs/crud/buyers/authenticate', request, 'error', true, callback);
+  /** A refusal is "error" with the response as received: the login page parses its body. */
+  authenticateUser(request: AuthenticateRequest, callback: StatusCallback<Buyer>): void {
+    const path = apiPath`/rs/crud/buyers/authenticate`;
+    this.api.post(path, request, toWrite(callback, { label: `POST ${path}`, record: true }));
   }
 
-  resetPasswordUser(email: string, callback: WriteCallback): void {
-    this.post('/rs/config/resetPassword/buyer', { email }, 'fail', false, callback);
+  /** Its caller only confirms: a success without a body is "sucess" with null. */
+  resetPasswordUser(email: string, callback: WriteCallback<unknown>): void {
+    this.post(apiPath`/rs/config/resetPassword/buyer`, { email }, false, callback);
   }
 
   /** Stores the buyer (nothing for null), then tells the app; neither waits for the write. */
@@ -83,38 +86,12 @@ export class UserService {
     return isRecord(parseOrNull(text)) ? text : null;
   }
 
-  /**
-   * One POST, one callback. `needsRecord`: the caller keeps the answer as the buyer, so a success whose body is
-   * not a record is reported as a refusal rather than handing the caller null (which would log the buyer out).
-   */
-  private post(
-    path: string,
-    body: unknown,
-    failure: FailureKind,
-    needsRecord: boolean,
-    callback: WriteCallback,
-  ): void {
-    this.http
-      .post(this.globalVars.getBaseURL() + path, body, textResponse(this.headers))
-      .subscribe({
-        next: (res) => {
-          const parsed = parseOrNull<unknown>(res.body);
-          if (needsRecord && !isRecord(parsed)) {
-            console.error(`POST ${path} answered ${res.status} without a record`);
-            callback(failure, asReceived(res));
-            return;
-          }
-          callback('sucess', parsed);
-        },
-        error: (err: HttpErrorResponse) => {
-          console.error(`POST ${path} failed`, err.status);
-          if (failure === 'error') {
-            callback('error', err);
-            return;
-          }
-          const parsed = typeof err.error === 'string' ? parseOrNull<unknown>(err.error) : null;
-          callback('fail', parsed ?? err);
-        },
-      });
+  /** One POST, one callback; a refusal is "fail" with its parsed JSON record when it has one. */
+  private post<T>(path: ApiPath, body: unknown, record: boolean, callback: WriteCallback<T>): void {
+    this.api.post<T>(
+      path,
+      body,
+      toWrite(callback, { label: `POST ${path}`, record, refused: 'fail' }),
+    );
   }
 }

@@ -1,11 +1,11 @@
 import type { EnvironmentProviders, Provider } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import {
   SECRET_KEY_PROVIDER,
   STORAGE_BACKEND,
   type KeyValueBackend,
 } from '../platform/storage.service';
+import { provideApiHttp } from '../platform/http';
 
 /** Device storage in memory, with the faults and delays the specs need. */
 export class MemoryBackend implements KeyValueBackend {
@@ -63,7 +63,7 @@ export const EMPTY_STORAGE: KeyValueBackend = {
 /** HttpClient under test and storage on `backend`. */
 export function httpAndStorage(backend: KeyValueBackend): (Provider | EnvironmentProviders)[] {
   return [
-    provideHttpClient(),
+    provideApiHttp(),
     provideHttpClientTesting(),
     { provide: STORAGE_BACKEND, useValue: backend },
   ];

@@ -1,4 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -17,6 +16,7 @@ import {
 } from './horizontal-product-card-list.component';
 import { flush } from '../../testing/tasks';
 import { EMPTY_STORAGE } from '../../testing/memory-backend';
+import { provideApiHttp } from '../../platform/http';
 
 const BASE = 'http://api.test/sarvanta';
 const nav = { push: vi.fn(async () => undefined), presentModal: vi.fn(async () => undefined) };
@@ -36,7 +36,7 @@ beforeEach(() => {
   vi.clearAllMocks();
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
+      provideApiHttp(),
       provideHttpClientTesting(),
       {
         provide: STORAGE_BACKEND,

@@ -1,19 +1,8 @@
 import { NgTemplateOutlet } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ElementRef,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject } from '@angular/core';
 import { NavService } from '../../navigation/nav.service';
 import type { PageName, ParamsOf } from '../../navigation/page-table';
-import { AppEvents } from '../../models/app-events';
 import { PageOrigin } from '../../models/page-origin';
-import type { LoggedClient, Settings } from '../../models';
-import { EventBus, type EventHandler } from '../../platform/event-bus';
 import { GlobalVars } from '../../services/global-vars';
 import { MAKER_SITE_URL, WHATSAPP_SHORT_URL } from './footer-links';
 import {
@@ -70,12 +59,11 @@ const withUrl = (icons: FooterIcon[]) => icons.filter((i) => !!i.url);
 })
 export class PageFooterComponent {
   private readonly globalVars = inject(GlobalVars);
-  private readonly events = inject(EventBus);
   private readonly nav = inject(NavService);
   private readonly el = inject(ElementRef);
 
-  readonly clientObj = signal<LoggedClient | undefined>(this.globalVars.getClientObj());
-  readonly settingsObj = signal<Settings | undefined>(this.globalVars.getSettingsObj());
+  readonly clientObj = this.globalVars.clientObj;
+  readonly settingsObj = this.globalVars.settingsObj;
 
   private readonly owner = computed(() => this.clientObj()?.owner);
 
@@ -136,21 +124,6 @@ export class PageFooterComponent {
       icon('app-apple', this.appleUrl(), 'apple-store-icon.png', 'App Store', 120, 40),
     ]),
   );
-
-  constructor() {
-    const added: Array<[string, EventHandler]> = [
-      [
-        AppEvents.USER_CLIENT_STORAGE_CHANGED,
-        () => this.clientObj.set(this.globalVars.getClientObj()),
-      ],
-      [AppEvents.SETTINGS_CHANGED, () => this.settingsObj.set(this.globalVars.getSettingsObj())],
-    ];
-    for (const [topic, handler] of added) this.events.subscribe(topic, handler);
-    // The footer goes with its page; so do its handlers.
-    inject(DestroyRef).onDestroy(() => {
-      for (const [topic, handler] of added) this.events.unsubscribe(topic, handler);
-    });
-  }
 
   getWhatsAppUrl(): string | null {
     return whatsAppUrl(WHATSAPP_SHORT_URL, this.owner()?.mobilePhone);

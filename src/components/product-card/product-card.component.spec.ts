@@ -1,10 +1,11 @@
-import { ComponentRef } from '@angular/core';
+import { ComponentRef, Injectable } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { LazyAlertController, LazyLoadingController } from '../../navigation/lazy-overlays';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavService } from '../../navigation/nav.service';
 import { AppEvents } from '../../models/app-events';
-import type { Buyer, LoggedClient, Product } from '../../models';
+import type { Buyer, LoggedClient, NotifyMe, Product } from '../../models';
+import { provideApiHttp } from '../../platform/http';
 import { VibrationBridge } from '../../platform/bridges/vibration';
 import { FakeVibration } from '../../platform/bridges/vibration.fake';
 import { EventBus } from '../../platform/event-bus';
@@ -16,14 +17,22 @@ import { NotifyMeProvider, type NotifyMeCallback } from '../../services/notify-m
 import { ProductCardComponent } from './product-card.component';
 import { flush } from '../../testing/tasks';
 
-class FakeNotifyMe {
-  readonly saves: Array<{ request: unknown; callback: NotifyMeCallback }> = [];
+/** The provider's own flow over wire calls that answer when the test says. */
+@Injectable()
+class FakeNotifyMe extends NotifyMeProvider {
+  readonly saves: Array<{ request: unknown; callback: (status: string, answer: unknown) => void }> =
+    [];
   readonly stored: unknown[] = [];
   pending: unknown = [{ id: 9 }];
-  saveNotifyMe = (request: unknown, callback: NotifyMeCallback) =>
-    this.saves.push({ request, callback });
-  getPedingNotifyMeList = (_id: number, success: (list: unknown) => void) => success(this.pending);
-  storageNotifyMeList = (list: unknown) => this.stored.push(list);
+  override saveNotifyMe(request: NotifyMe, callback: NotifyMeCallback<NotifyMe>) {
+    this.saves.push({ request, callback: callback as (status: string, answer: unknown) => void });
+  }
+  override getPedingNotifyMeList(_id: number | string, success: (list: NotifyMe[] | null) => void) {
+    success(this.pending as NotifyMe[] | null);
+  }
+  override storageNotifyMeList(list: NotifyMe[] | null | undefined) {
+    this.stored.push(list);
+  }
 }
 
 const alert = { present: vi.fn(async () => undefined) };
@@ -69,17 +78,18 @@ let globalVars: GlobalVars;
 
 beforeEach(() => {
   vi.clearAllMocks();
-  notify = new FakeNotifyMe();
   TestBed.configureTestingModule({
     providers: [
       { provide: STORAGE_BACKEND, useValue: new MemoryBackend() },
       { provide: VibrationBridge, useValue: new FakeVibration() },
-      { provide: NotifyMeProvider, useValue: notify },
+      provideApiHttp(),
+      { provide: NotifyMeProvider, useClass: FakeNotifyMe },
       { provide: NavService, useValue: nav },
       { provide: LazyAlertController, useValue: alerts },
       { provide: LazyLoadingController, useValue: loadings },
     ],
   });
+  notify = TestBed.inject(NotifyMeProvider) as FakeNotifyMe;
   events = TestBed.inject(EventBus);
   cart = TestBed.inject(CartService);
   globalVars = TestBed.inject(GlobalVars);
@@ -215,7 +225,7 @@ describe('cart button', () => {
     expect(text(f, '.card-cart-qt')).toBeNull();
     await tap(f, '.card-cart');
     expect(text(f, '.card-cart-qt')).toBe('1');
-    events.publish(AppEvents.CART_REMOVED);
+    cart.removeCart();
     await settle(f);
     expect(text(f, '.card-cart-qt')).toBeNull();
   });
@@ -223,9 +233,10 @@ describe('cart button', () => {
   it('follows the store switch: hidden by the host, shown by a later store record, the host wins again', async () => {
     const f = await mount(item({}), { showCartButton: false });
     expect(text(f, '.card-cart')).toBeNull();
-    events.publish(AppEvents.USER_CLIENT_STORAGE_CHANGED, {
-      owner: { showCartButton: true },
-    } as LoggedClient);
+    // As the start-up does: the record goes to GlobalVars, then the event.
+    const client = { owner: { showCartButton: true } } as LoggedClient;
+    globalVars.setClientObj(client);
+    events.publish(AppEvents.USER_CLIENT_STORAGE_CHANGED, client);
     await settle(f);
     expect((f.nativeElement as HTMLElement).querySelector('.card-cart')).not.toBeNull();
     f.componentRef.setInput('showCartButton', true);

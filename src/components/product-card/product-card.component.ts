@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  computed,
   inject,
   input,
   linkedSignal,
@@ -16,21 +17,22 @@ import { NavService } from '../../navigation/nav.service';
 import { AppEvents } from '../../models/app-events';
 import { PageOrigin } from '../../models/page-origin';
 import { NOTIFY_ME_STOCKIN, type NotifyMe } from '../../models/notify-me';
-import type { Buyer, CartEntry, LoggedClient, Product } from '../../models';
+import type { Buyer, CartEntry, Product } from '../../models';
 import { NumberFormatPipe } from '../../pipes/number-format.pipe';
 import { TruncatePipe } from '../../pipes/truncate.pipe';
-import { EventBus, type EventHandler } from '../../platform/event-bus';
+import { EventBus } from '../../platform/event-bus';
 import { PlatformInfo } from '../../platform/platform-info';
 import { CartService } from '../../services/cart.service';
 import { GlobalVars } from '../../services/global-vars';
 import { NotifyMeProvider } from '../../services/notify-me.provider';
-import { showNotifyMeNoted } from '../notify-me-noted';
 import {
   brandCutLength,
   cardPrice,
   cardView,
+  cartButtonShown,
   cartStep,
   familyIds,
+  familyQuantity,
   percentageBadge,
   priceCut,
   type CardView,
@@ -62,7 +64,6 @@ export class ProductCardComponent implements OnInit {
   readonly onClickBodyCard = input<(() => void) | null | undefined>(undefined);
 
   private readonly globalVars = inject(GlobalVars);
-  private readonly events = inject(EventBus);
   private readonly cart = inject(CartService);
   private readonly notifyMeProvider = inject(NotifyMeProvider);
   private readonly nav = inject(NavService);
@@ -72,58 +73,49 @@ export class ProductCardComponent implements OnInit {
   private readonly el = inject(ElementRef<HTMLElement>);
 
   protected readonly view = signal<CardView | null>(null);
-  protected readonly qtInCart = signal(0);
-  /** The host's value, until the store record says otherwise; a new host value wins again. */
-  protected readonly cartButtonOn = linkedSignal(() => this.showCartButton() === true);
+  /** The cart changes this tile has already seen when it was set up. */
+  private seenChanges = 0;
+  /** The quantity in the cart of the shown item, or of the family member that changed last since. */
+  protected readonly qtInCart = computed(() => {
+    const view = this.view();
+    if (!view) return 0;
+    return familyQuantity(
+      familyIds(this.product()),
+      view.productToView.id,
+      this.cart.quantities(),
+      this.cart.changeStamps(),
+      this.seenChanges,
+    );
+  });
+  /** The host's value, until a store record says otherwise; a new host value wins again. */
+  protected readonly cartButtonOn = linkedSignal({
+    source: () => ({ host: this.showCartButton(), client: this.globalVars.clientObj() }),
+    computation: cartButtonShown,
+  });
   protected readonly urlImg = signal('');
   protected readonly textSizeForSubTitleCard = brandCutLength(this.platform.width());
   protected readonly icons = { notifications };
   protected readonly percentageBadge = percentageBadge;
   protected readonly priceCut = priceCut;
 
-  private buyerObj: Buyer | null | undefined = this.globalVars.getBuyerObj();
-  private clientObj: LoggedClient | undefined = this.globalVars.getClientObj();
+  /** The logged-in buyer, or the one the login page just handed back; a log-out drops it. */
+  private readonly buyerObj = linkedSignal(() => this.globalVars.buyerObj());
   private notifyMeProcess = false;
-  private readonly unsubscribers: Array<() => void> = [];
 
   constructor() {
-    this.on(AppEvents.LOGOUT, () => (this.buyerObj = null));
-    this.on(
-      AppEvents.CHANGE_GLOBAL_BUYER_OBJ,
-      () => (this.buyerObj = this.globalVars.getBuyerObj()),
-    );
-    this.on(
-      AppEvents.CHANGE_GLOBAL_CLIENT_OBJ,
-      () => (this.clientObj = this.globalVars.getClientObj()),
-    );
-    this.on(AppEvents.LOGIN, (buyer: Buyer) => (this.buyerObj = buyer));
-    this.on(AppEvents.USER_CLIENT_STORAGE_CHANGED, (client: LoggedClient) => {
-      this.clientObj = client;
-      this.cartButtonOn.set(client?.owner?.showCartButton === true);
-    });
-    // Tiles come and go with the lists that hold them; their handlers go with them.
-    inject(DestroyRef).onDestroy(() => this.unsubscribers.forEach((off) => off()));
+    const events = inject(EventBus);
+    const loggedOut = () => this.buyerObj.set(null);
+    events.subscribe(AppEvents.LOGOUT, loggedOut);
+    // Tiles come and go with the lists that hold them; their handler goes with them.
+    inject(DestroyRef).onDestroy(() => events.unsubscribe(AppEvents.LOGOUT, loggedOut));
   }
 
   ngOnInit(): void {
-    this.buyerObj = this.globalVars.getBuyerObj();
-    this.clientObj = this.globalVars.getClientObj();
     const product = this.product();
     const view = cardView(product, this.globalVars.getBaseURL());
+    this.seenChanges = this.cart.latestStamp();
     this.view.set(view);
     this.urlImg.set(view.urlImg);
-
-    const quantityOf = (entry: CartEntry | undefined) => this.qtInCart.set(entry?.qtpedido ?? 0);
-    for (const id of familyIds(product)) {
-      this.on(`${AppEvents.CART_PRODUCT_ADD}:${id}`, quantityOf);
-      this.on(`${AppEvents.CART_PRODUCT_UPDATE}:${id}`, quantityOf);
-      this.on(`${AppEvents.CART_PRODUCT_REMOVE}:${id}`, () => this.qtInCart.set(0));
-    }
-    this.on(AppEvents.CART_REMOVED, () => this.qtInCart.set(0));
-
-    this.cart.existProductInCart(view.productToView, (entry) => {
-      if (entry) this.qtInCart.set(entry.qtpedido);
-    });
   }
 
   /** Recomputed at every refresh: the cart may copy a fresh price into the shown item. */
@@ -161,19 +153,19 @@ export class ProductCardComponent implements OnInit {
   /** Asks to be told when the product is back; logs in first when nobody is. */
   protected notifyMe(event?: Event): void {
     event?.stopPropagation();
-    if (!this.buyerObj) {
+    const buyer = this.buyerObj();
+    if (!buyer) {
       this.authenticateUser();
       return;
     }
     if (this.notifyMeProcess) return;
     this.notifyMeProcess = true;
-    const request: NotifyMe = {
-      buyer: this.buyerObj,
+    void this.sendNotifyMe({
+      buyer,
       product: this.product(),
       type: NOTIFY_ME_STOCKIN,
-      client: this.clientObj,
-    };
-    void this.sendNotifyMe(request, this.buyerObj);
+      client: this.globalVars.clientObj(),
+    });
   }
 
   protected closeKeyboard(): void {
@@ -193,7 +185,7 @@ export class ProductCardComponent implements OnInit {
       orderObj: null,
       origin: PageOrigin.PRODUCT_CARD,
       callBack: (buyer: Buyer) => {
-        this.buyerObj = buyer;
+        this.buyerObj.set(buyer);
         this.notifyMe();
       },
     };
@@ -203,7 +195,7 @@ export class ProductCardComponent implements OnInit {
     opening.catch((err) => console.error('login page could not be opened', err));
   }
 
-  private async sendNotifyMe(request: NotifyMe, buyer: Buyer): Promise<void> {
+  private async sendNotifyMe(request: NotifyMe): Promise<void> {
     let loading: HTMLIonLoadingElement | undefined;
     try {
       loading = await this.loadings.create({ spinner: 'crescent', message: 'Aguarde...' });
@@ -211,31 +203,8 @@ export class ProductCardComponent implements OnInit {
     } catch (err) {
       console.error('loading overlay could not be shown', err);
     }
-    this.notifyMeProvider.saveNotifyMe(request, (status, answer) => {
-      this.notifyMeProcess = false;
-      if (status === 'sucess') {
-        this.loadNotifyMeListInLocalStorage(buyer);
-        showNotifyMeNoted(this.alerts);
-      } else {
-        console.error('notify-me request failed', answer?.error ?? answer);
-      }
-      void loading?.dismiss().catch(() => undefined);
-    });
-  }
-
-  private loadNotifyMeListInLocalStorage(buyer: Buyer): void {
-    if (buyer.id === undefined || buyer.id === null) return;
-    this.notifyMeProvider.getPedingNotifyMeList(
-      buyer.id,
-      (list) => {
-        if (list != null) this.notifyMeProvider.storageNotifyMeList(list);
-      },
-      (err) => console.error('pending notify-me list failed', err?.status),
-    );
-  }
-
-  private on(topic: string, handler: EventHandler): void {
-    this.events.subscribe(topic, handler);
-    this.unsubscribers.push(() => this.events.unsubscribe(topic, handler));
+    await this.notifyMeProvider.askNotifyMe(request, this.alerts);
+    this.notifyMeProcess = false;
+    void loading?.dismiss().catch(() => undefined);
   }
 }

@@ -4,8 +4,10 @@ import {
   brandCutLength,
   cardPrice,
   cardView,
+  cartButtonShown,
   cartStep,
   familyIds,
+  familyQuantity,
   NO_IMAGE,
   percentageBadge,
   priceCut,
@@ -141,6 +143,72 @@ describe('cartStep', () => {
     ['the stock went below the cart', entry(4), 3, { kind: 'none' }],
   ])('%s', (_, inCart, stock, want) => {
     expect(cartStep(product({ availability: stock }), inCart)).toEqual(want);
+  });
+});
+
+describe('familyQuantity', () => {
+  // Family 157 with variants 1571 and 1574; the tile shows 1574 and was set up after change 10.
+  const ids = [157, 1571, 1574];
+  const quantities = new Map([
+    [1571, 1],
+    [1574, 2],
+  ]);
+  it.each<[string, Array<[number, number]>, number]>([
+    ['no change since: the shown item', [], 2],
+    ['changes before the tile was set up do not count', [[1571, 9]], 2],
+    ['another member changed last', [[1571, 11]], 1],
+    [
+      'the shown item changed after another one',
+      [
+        [1571, 11],
+        [1574, 12],
+      ],
+      2,
+    ],
+    [
+      'the member that changed last left the cart',
+      [
+        [157, 13],
+        [1571, 11],
+      ],
+      0,
+    ],
+    ['a product outside the family', [[999, 14]], 2],
+  ])('%s', (_, stamps, shown) => {
+    expect(familyQuantity(ids, 1574, quantities, new Map(stamps), 10)).toBe(shown);
+  });
+  it('is 0 for a shown item that is not in the cart', () => {
+    expect(familyQuantity([5], 5, new Map(), new Map(), 0)).toBe(0);
+  });
+});
+
+describe('cartButtonShown', () => {
+  const client = (showCartButton?: boolean) => ({ owner: { showCartButton } });
+  it.each<
+    [string, Parameters<typeof cartButtonShown>[1], Parameters<typeof cartButtonShown>[0], boolean]
+  >([
+    ['at first the host decides', undefined, { host: false, client: client(true) }, false],
+    ['at first, host on', undefined, { host: true, client: undefined }, true],
+    [
+      'a store record arriving later decides',
+      { source: { host: false, client: undefined }, value: false },
+      { host: false, client: client(true) },
+      true,
+    ],
+    [
+      'a record without the switch hides it',
+      { source: { host: true, client: undefined }, value: true },
+      { host: true, client: client() },
+      false,
+    ],
+    [
+      'a new host value wins again',
+      { source: { host: true, client: client(true) }, value: true },
+      { host: false, client: client(true) },
+      false,
+    ],
+  ])('%s', (_, before, now, shown) => {
+    expect(cartButtonShown(now, before)).toBe(shown);
   });
 });
 

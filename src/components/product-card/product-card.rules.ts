@@ -1,5 +1,5 @@
 import { AppUtils } from '../../models/app-utils';
-import type { CartEntry, Product } from '../../models';
+import type { CartEntry, LoggedClient, Product } from '../../models';
 
 export const NO_IMAGE = 'assets/img/noimage.png';
 
@@ -56,6 +56,49 @@ export function priceCut(product: Product): number {
 /** The listed product and each of its variants: the ids whose cart events move the tile's badge. */
 export function familyIds(product: Product): number[] {
   return [product.id, ...(product.products ?? []).filter(Boolean).map((variant) => variant.id)];
+}
+
+/**
+ * The badge of a tile that follows a family: the quantity in the cart of the member that changed last
+ * after the tile was set up (`since`, on the cart's change stamps), else of the shown item; 0 when that
+ * one is not in the cart.
+ */
+export function familyQuantity(
+  ids: readonly number[],
+  shownId: number,
+  quantities: ReadonlyMap<number, number>,
+  stamps: ReadonlyMap<number, number>,
+  since: number,
+): number {
+  let id = shownId;
+  let latest = since;
+  for (const member of ids) {
+    const stamp = stamps.get(member) ?? 0;
+    if (stamp > latest) {
+      latest = stamp;
+      id = member;
+    }
+  }
+  return quantities.get(id) ?? 0;
+}
+
+export interface CartButtonSource {
+  /** The host's switch. */
+  host: boolean | null | undefined;
+  /** The store record in force. */
+  client: LoggedClient | undefined;
+}
+
+/**
+ * The cart button: the host's switch, until a store record arrives with its own; a new host value wins
+ * again. Whichever of the two changed last decides.
+ */
+export function cartButtonShown(
+  now: CartButtonSource,
+  before?: { source: CartButtonSource; value: boolean },
+): boolean {
+  if (!before || now.host !== before.source.host) return now.host === true;
+  return now.client?.owner?.showCartButton === true;
 }
 
 export type CartStep = { kind: 'add' } | { kind: 'update'; quantity: number } | { kind: 'none' };

@@ -1,4 +1,4 @@
-import { ElementRef } from '@angular/core';
+import { ElementRef, signal, type WritableSignal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavService } from '../../navigation/nav.service';
@@ -116,11 +116,14 @@ let width: number;
 let href: string;
 let globalVars: GlobalVars;
 let events: EventBus;
+/** The cart's count of distinct products, as the cart service shows it. */
+let cartCount: WritableSignal<number>;
 
 beforeEach(() => {
   vi.clearAllMocks();
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   products = new FakeProducts();
+  cartCount = signal(0);
   home = new FakeHome();
   brands = new FakeBrands();
   width = 390;
@@ -144,7 +147,7 @@ beforeEach(() => {
       { provide: ProductService, useValue: products },
       { provide: BrandProvider, useValue: brands },
       { provide: UserLocationService, useValue: { getCurrentAddress: vi.fn() } },
-      { provide: CartService, useValue: { getCartJson: (cb: (c: null) => void) => cb(null) } },
+      { provide: CartService, useValue: { count: cartCount } },
       { provide: UsageStatisticsProvider, useValue: { sendUsageStatistics: vi.fn() } },
       { provide: SplashScreenBridge, useValue: { hide: vi.fn() } },
       { provide: AppAddressBridge, useValue: { href: () => href } },
@@ -409,15 +412,9 @@ describe('search', () => {
 describe('the header', () => {
   it('counts distinct cart products and greets the buyer by first name until logout', () => {
     const page = loaded();
-    events.publish(
-      AppEvents.CART_UPDATE,
-      new Map([
-        [1, {}],
-        [2, {}],
-      ]),
-    );
+    cartCount.set(2);
     expect(page.totalItemCart()).toBe(2);
-    events.publish(AppEvents.CART_UPDATE, new Map());
+    cartCount.set(0);
     expect(page.totalItemCart()).toBeNull();
 
     page.logIn();
@@ -472,6 +469,7 @@ describe('the header', () => {
       expect(splash.hide).not.toHaveBeenCalled();
       vi.advanceTimersByTime(1);
       expect(splash.hide).toHaveBeenCalledTimes(1);
+      globalVars.setClientObj({ owner: { showCartButton: false } });
       events.publish(AppEvents.USER_CLIENT_STORAGE_CHANGED, { owner: { showCartButton: false } });
       expect(page.showCartButton()).toBe(false);
     } finally {

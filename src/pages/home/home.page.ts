@@ -7,6 +7,7 @@ import {
   computed,
   inject,
   input,
+  linkedSignal,
   signal,
   viewChild,
 } from '@angular/core';
@@ -51,12 +52,11 @@ import { AppEvents } from '../../models/app-events';
 import { AppUtils } from '../../models/app-utils';
 import type { HomeConfiguration } from '../../models/home-configuration';
 import { PageOrigin } from '../../models/page-origin';
-import type { Attachment, Brand, Buyer, LoggedClient, Product } from '../../models';
+import type { Attachment, Brand, Buyer, Product } from '../../models';
 import { AppAddressBridge } from '../../platform/bridges/app-address';
 import { SplashScreenBridge } from '../../platform/bridges/splash-screen';
 import { EventBus, type EventHandler } from '../../platform/event-bus';
 import { nextTask } from '../../platform/next-task';
-import type { CartMap } from '../../services/cart.service';
 import { CartService } from '../../services/cart.service';
 import { BrandProvider } from '../../services/catalogue/brand.provider';
 import { HomeService } from '../../services/catalogue/home.service';
@@ -174,7 +174,6 @@ export class HomePage extends BasePage implements OnInit {
   readonly brandList = signal<Brand[] | undefined>(undefined);
   readonly arrayTopProducts = signal<Product[]>([]);
   readonly arrayPromotionalProducts = signal<Product[]>([]);
-  readonly showPageFooter = signal(false);
   /** The best sellers, or the results of a search in place. */
   readonly grid = new PagedProducts<string>({
     pageSize: pageSizeFor(this.isBigScreen()),
@@ -209,13 +208,25 @@ export class HomePage extends BasePage implements OnInit {
   readonly inputSearch = signal('');
   readonly scrollLeft = signal(0);
   readonly scrollSteps = SCROLL_STEPS;
-  readonly totalItemCart = signal<number | null>(null);
-  readonly userFirstName = signal<string | null>(null);
-  readonly showCartButton = signal<boolean | undefined>(undefined);
+  /** The header's cart badge: distinct products, none for an empty cart. */
+  readonly totalItemCart = computed(() => {
+    const count = this.cartService.count();
+    return count > 0 ? count : null;
+  });
+  /** The buyer's greeting; the login page's callback sets it until the buyer changes again. */
+  readonly userFirstName = linkedSignal(
+    () => AppUtils.getUserFirstNameUser(this.globalVars.buyerObj()) ?? null,
+  );
+  readonly showCartButton = computed(() => this.globalVars.clientObj()?.owner?.showCartButton);
+  /** The desktop footer, as the store's settings say; then the grid holds one page. */
+  readonly showPageFooter = computed(
+    () =>
+      this.globalVars.visibleSplitPane() && this.globalVars.settingsObj()?.showPageFooter === true,
+  );
   readonly baseUrl = this.globalVars.getBaseURL();
 
   // ---- Screen
-  protected readonly splitPane = signal(this.globalVars.isVisibleSplitPane());
+  protected readonly splitPane = this.globalVars.visibleSplitPane;
   protected readonly windowWidth = signal(this.platform.width());
   protected readonly columns = computed(() => gridColumns(this.windowWidth()));
   protected readonly isPwa = () => this.globalVars.isPwa();
@@ -271,10 +282,6 @@ export class HomePage extends BasePage implements OnInit {
 
   /** Step by step as the page is made; the cart, location and product answers come back in any order. */
   private create(): void {
-    this.cartService.getCartJson((cart) => {
-      const count = cart?.productlist?.length ?? 0;
-      this.totalItemCart.set(count > 0 ? count : null);
-    });
     void this.ionicPlatform.ready().then(() => {
       if (!this.globalVars.isPwa()) this.userLocation.getCurrentAddress(() => undefined);
     });
@@ -287,34 +294,20 @@ export class HomePage extends BasePage implements OnInit {
   private firstLoad(): void {
     if (this.firstLoadDone) return;
     this.firstLoadDone = true;
-    const buyer = this.globalVars.getBuyerObj();
-    if (buyer) this.userFirstName.set(AppUtils.getUserFirstNameUser(buyer));
-    if (this.globalVars.getSettingsObj()) this.setUpShowPageFooter();
     this.refreshViewTopOrAllProducts();
     this.openProductPageByURLStart();
   }
 
   ionViewDidEnter(): void {
     setTimeout(() => this.splash.hide(), SPLASH_DELAY_MS);
-    const client = this.globalVars.getClientObj();
-    if (client) this.showCartButton.set(client.owner?.showCartButton);
   }
 
+  /**
+   * The badge, greeting, cart switch and footer follow the app's state. A log-out also drops a greeting
+   * the login page handed back; "menu:home" is an action.
+   */
   registerEvents(): void {
     const added: Array<[string, EventHandler]> = [
-      [
-        AppEvents.USER_CLIENT_STORAGE_CHANGED,
-        (client?: LoggedClient | null) => this.showCartButton.set(client?.owner?.showCartButton),
-      ],
-      [
-        AppEvents.CART_UPDATE,
-        (map?: CartMap | null) => this.totalItemCart.set(map && map.size > 0 ? map.size : null),
-      ],
-      [AppEvents.CART_REMOVED, () => this.totalItemCart.set(null)],
-      [
-        AppEvents.CHANGE_GLOBAL_BUYER_OBJ,
-        () => this.userFirstName.set(AppUtils.getUserFirstNameUser(this.globalVars.getBuyerObj())),
-      ],
       [AppEvents.LOGOUT, () => this.userFirstName.set(null)],
       [
         AppEvents.OPEN_HOME,
@@ -322,10 +315,6 @@ export class HomePage extends BasePage implements OnInit {
           if (this.globalVars.isHomePageRootActive()) void this.nav.popToRoot(this.el);
         },
       ],
-      [AppEvents.SETTINGS_CHANGED, () => this.setUpShowPageFooter()],
-      // Not state of the page: only makes the layout follow the split pane at once.
-      [AppEvents.VISIBLE_SPLIT_PANEL, () => this.splitPane.set(true)],
-      [AppEvents.HIDDEN_SPLIT_PANEL, () => this.splitPane.set(false)],
     ];
     for (const [topic, handler] of added) this.events.subscribe(topic, handler);
     // A home page replaced as root (the window crossed the split-pane width) takes its handlers along.
@@ -505,14 +494,6 @@ export class HomePage extends BasePage implements OnInit {
   }
 
   // ---- Footer and user
-
-  setUpShowPageFooter(): void {
-    const settings = this.globalVars.getSettingsObj();
-    if (!settings) return;
-    this.showPageFooter.set(
-      this.globalVars.isVisibleSplitPane() && settings.showPageFooter === true,
-    );
-  }
 
   logIn(event?: Event): void {
     if (this.globalVars.getBuyerObj()) {

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
   inject,
   input,
@@ -31,9 +30,7 @@ import type { ParamsOf } from '../../navigation/page-table';
 import { BasePage } from '../../components/base-page';
 import { ContentMessageComponent } from '../../components/content-message/content-message.component';
 import { ProductCardComponent } from '../../components/product-card/product-card.component';
-import { AppEvents } from '../../models/app-events';
 import type { Brand, Product, ProductCategory } from '../../models';
-import { EventBus } from '../../platform/event-bus';
 import { BrandProvider } from '../../services/catalogue/brand.provider';
 import { ProductService } from '../../services/catalogue/product.service';
 import { GlobalVars } from '../../services/global-vars';
@@ -102,7 +99,6 @@ export class ProductListPage extends BasePage implements OnInit {
   private readonly productService = inject(ProductService);
   private readonly brandProvider = inject(BrandProvider);
   private readonly globalVars = inject(GlobalVars);
-  private readonly events = inject(EventBus);
   private readonly el = inject(ElementRef);
 
   protected readonly icons = { close };
@@ -123,7 +119,7 @@ export class ProductListPage extends BasePage implements OnInit {
   productListData: Product[] = [];
   readonly showCartButton = signal<boolean | undefined>(undefined);
   readonly displayMsgCategoryNotFound = signal(false);
-  protected readonly splitPane = signal(false);
+  protected readonly splitPane = this.globalVars.visibleSplitPane;
 
   readonly grid = new PagedProducts<ListFilter>({
     pageSize: PAGE_SIZE,
@@ -152,18 +148,6 @@ export class ProductListPage extends BasePage implements OnInit {
 
   private readonly openers = new ProductOpeners(this.nav);
 
-  constructor() {
-    super();
-    const shown = () => this.splitPane.set(true);
-    const hidden = () => this.splitPane.set(false);
-    this.events.subscribe(AppEvents.VISIBLE_SPLIT_PANEL, shown);
-    this.events.subscribe(AppEvents.HIDDEN_SPLIT_PANEL, hidden);
-    inject(DestroyRef).onDestroy(() => {
-      this.events.unsubscribe(AppEvents.VISIBLE_SPLIT_PANEL, shown);
-      this.events.unsubscribe(AppEvents.HIDDEN_SPLIT_PANEL, hidden);
-    });
-  }
-
   ngOnInit(): void {
     this.kind = listKindOf(this.params() ?? {});
     this.title = titleOf(this.kind);
@@ -173,7 +157,6 @@ export class ProductListPage extends BasePage implements OnInit {
   ionViewWillEnter(): void {
     const client = this.globalVars.getClientObj();
     if (client) this.showCartButton.set(client.owner?.showCartButton);
-    this.splitPane.set(this.globalVars.isVisibleSplitPane());
     // A brand list starts over on every entry; a category list only while it has nothing to show.
     if (this.kind === 'brand' || this.productListData.length === 0) {
       this.takeParams();

@@ -58,7 +58,6 @@ import { ProductService } from '../../services/catalogue/product.service';
 import { ClientProvider } from '../../services/client.provider';
 import { GlobalVars } from '../../services/global-vars';
 import { NotifyMeProvider } from '../../services/notify-me.provider';
-import { showNotifyMeNoted } from '../../components/notify-me-noted';
 import { UsageStatisticsProvider } from '../../services/usage-statistics.provider';
 import { UserService } from '../../services/user.service';
 import {
@@ -192,7 +191,7 @@ export class ProductPage {
     return state ? pricedEntry(state) : null;
   });
 
-  protected readonly splitPane = signal(false);
+  protected readonly splitPane = this.globalVars.visibleSplitPane;
   protected readonly loadFailed = signal<string | null>(null);
   protected readonly phoneNumber = signal<string | undefined>(undefined);
   /** Pictures of the gallery that could not be loaded, by position. */
@@ -222,7 +221,6 @@ export class ProductPage {
 
   async ionViewDidEnter(): Promise<void> {
     const entry = ++this.entry;
-    this.splitPane.set(this.globalVars.isVisibleSplitPane());
     this.baseUrl = this.globalVars.getBaseURL();
     const id = this.params()?.Product?.id;
     if (id === undefined || id === null || String(id).trim() === '') {
@@ -461,15 +459,9 @@ export class ProductPage {
       type: NOTIFY_ME_STOCKIN,
       client: this.clientObj() ?? undefined,
     };
-    this.notifyMeProvider.saveNotifyMe(request, (status, answer) => {
+    void this.notifyMeProvider.askNotifyMe(request, this.alerts).then((saved) => {
       this.notifyMeProcess.set(false);
-      if (status !== 'sucess') {
-        console.error('notify-me request failed', answer?.status);
-        return;
-      }
-      this.notifyMeObj.set(answer as NotifyMe);
-      this.loadNotifyMeListInLocalStorage();
-      showNotifyMeNoted(this.alerts);
+      if (saved) this.notifyMeObj.set(saved);
     });
   }
 
@@ -478,27 +470,10 @@ export class ProductPage {
     const pending = this.notifyMeObj();
     if (!pending || this.notifyMeProcess()) return;
     this.notifyMeProcess.set(true);
-    this.notifyMeProvider.deleteNotifyMe(pending, (status, answer) => {
+    void this.notifyMeProvider.cancelNotifyMe(pending, this.buyerObj()).then((cancelled) => {
       this.notifyMeProcess.set(false);
-      if (status === 'sucess') {
-        this.notifyMeObj.set(null);
-      } else {
-        console.error('notify-me cancellation failed', answer?.status);
-      }
-      this.loadNotifyMeListInLocalStorage();
+      if (cancelled) this.notifyMeObj.set(null);
     });
-  }
-
-  private loadNotifyMeListInLocalStorage(): void {
-    const buyer = this.buyerObj();
-    if (!buyer || buyer.id === undefined || buyer.id === null) return;
-    this.notifyMeProvider.getPedingNotifyMeList(
-      buyer.id,
-      (list) => {
-        if (list != null) this.notifyMeProvider.storageNotifyMeList(list);
-      },
-      (err) => console.error('pending notify-me list could not be fetched', err?.status),
-    );
   }
 
   // ---- Texts and other pages

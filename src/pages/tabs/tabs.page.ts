@@ -6,6 +6,7 @@ import {
   DestroyRef,
   ElementRef,
   inject,
+  linkedSignal,
   signal,
   viewChild,
   viewChildren,
@@ -25,12 +26,11 @@ import { enterTopPage } from '../../navigation/entry-hooks';
 import { LazyAlertController } from '../../navigation/lazy-overlays';
 import { NavService, type TabsHost } from '../../navigation/nav.service';
 import { AppEvents } from '../../models/app-events';
-import type { CartStore, LoggedClient } from '../../models';
 import { SplashScreenBridge } from '../../platform/bridges/splash-screen';
 import type { PushOpenedResult } from '../../platform/bridges/push';
 import { EventBus, type EventHandler } from '../../platform/event-bus';
 import { nextTask, yieldToBrowser } from '../../platform/next-task';
-import { CartService, type CartMap } from '../../services/cart.service';
+import { CartService } from '../../services/cart.service';
 import { ProductService } from '../../services/catalogue/product.service';
 import { GlobalVars } from '../../services/global-vars';
 import { NotifyMeProvider } from '../../services/notify-me.provider';
@@ -89,8 +89,11 @@ export class TabsPage {
 
   protected readonly tabs = TABS;
   protected readonly bonusTab = BONUS_TAB;
-  protected readonly badge = signal<string | null>(null);
-  protected readonly bonusShown = signal(false);
+  /** The cart's distinct products; a log-out clears it until the next cart change or entry. */
+  protected readonly badge = linkedSignal(() => badgeOf(this.cartService.entries().length));
+  protected readonly bonusShown = computed(
+    () => this.globalVars.clientObj()?.owner?.usingLoyalty === true,
+  );
   protected readonly barShown = signal(false);
   /** The shown tab; also for a tab bar built after the tabs have made their first choice. */
   private readonly selected = signal(0);
@@ -111,8 +114,6 @@ export class TabsPage {
     defineTabs();
     addIcons({ home, listCircle, cart, cash, document });
     this.subscribeAll();
-    const client = this.globalVars.getClientObj();
-    if (client) this.bonusShown.set(client.owner?.usingLoyalty === true);
     this.nav.attachTabs(this.host);
     const cancelBar = nextTask(() => this.barShown.set(true));
     inject(DestroyRef).onDestroy(() => {
@@ -122,9 +123,7 @@ export class TabsPage {
   }
 
   ionViewDidEnter(): void {
-    this.cartService.getCartJson((stored: CartStore | null) => {
-      this.badge.set(badgeOf(stored?.productlist?.length));
-    });
+    this.badge.set(badgeOf(this.cartService.count()));
     setTimeout(() => this.splash.hide(), SPLASH_DELAY_MS);
   }
 
@@ -193,15 +192,10 @@ export class TabsPage {
       added.push([topic, handler]);
     };
 
-    on(AppEvents.CART_UPDATE, (map?: CartMap | null) => this.badge.set(badgeOf(map?.size)));
-    on(AppEvents.CART_REMOVED, () => this.badge.set(null));
     on(AppEvents.LOGOUT, () => {
       this.badge.set(null);
       this.notifyMe.storageNotifyMeList([]);
     });
-    on(AppEvents.USER_CLIENT_STORAGE_CHANGED, (client?: LoggedClient | null) =>
-      this.bonusShown.set(client?.owner?.usingLoyalty === true),
-    );
     on(AppEvents.OPEN_NOTIFICATION, (result?: PushOpenedResult) => this.openNotification(result));
     for (const [topic, index] of TAB_EVENTS) {
       on(topic, () => {

@@ -1,41 +1,28 @@
-import { HttpClient, type HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { AppUtils } from '../../models/app-utils';
 import type { Brand } from '../../models';
-import { query } from '../../platform/http';
-import { GlobalVars } from '../global-vars';
+import { toCallbacks } from '../../platform/api-answer';
+import { ApiClient, apiPath } from '../../platform/api-client';
 import type { ErrorCallback, ListCallback } from './product.service';
 
 /** Brand reads. Not app-wide: each page that needs it provides its own. */
 @Injectable()
 export class BrandProvider {
-  private readonly http = inject(HttpClient);
-  private readonly globalVars = inject(GlobalVars);
-  private readonly headers = AppUtils.createAuthHeaders();
+  private readonly api = inject(ApiClient);
 
-  getAllBrands(success: ListCallback<Brand[]>, error: ErrorCallback): void {
-    this.get('/rs/crud/brands/all', success, error);
+  getAllBrands(success: ListCallback<Brand[] | null>, error: ErrorCallback): void {
+    this.api.get(apiPath`/rs/crud/brands/all`, toCallbacks(success, error));
   }
 
   /** The brands with products in the category; the key is `category`, not `productCategory`. */
   getBrandsFromProductsByCategory(
     categoryId: number,
-    success: ListCallback<Brand[]>,
+    success: ListCallback<Brand[] | null>,
     error: ErrorCallback,
   ): void {
-    this.get(
-      '/rs/crud/brands/brandsFromProductByCategory' + query({ category: categoryId }),
-      success,
-      error,
+    this.api.get(
+      apiPath`/rs/crud/brands/brandsFromProductByCategory`,
+      { query: { category: categoryId } },
+      toCallbacks(success, error),
     );
-  }
-
-  private get(path: string, success: ListCallback<Brand[]>, error: ErrorCallback): void {
-    this.http
-      .get<Brand[]>(this.globalVars.getBaseURL() + path, { headers: this.headers })
-      .subscribe({
-        next: (answer) => success(answer),
-        error: (err: HttpErrorResponse) => error(err),
-      });
   }
 }

@@ -1,10 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { PlatformInfo } from '../../platform/platform-info';
 import { GlobalVars } from '../global-vars';
 import { EarlyHomeConfiguration } from './early-home-configuration';
+import { provideApiHttp } from '../../platform/http';
 
 const CONFIG_URL = 'http://one.test/sarvanta/rs/crud/homes/configuration';
 let width = 390;
@@ -13,7 +13,7 @@ beforeEach(() => {
   width = 390;
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
+      provideApiHttp(),
       provideHttpClientTesting(),
       { provide: PlatformInfo, useValue: { width: () => width } },
     ],

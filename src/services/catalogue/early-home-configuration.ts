@@ -1,21 +1,17 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { ReplaySubject, type Observable } from 'rxjs';
-import { AppUtils } from '../../models/app-utils';
 import {
   bannersFor,
   originalImagePath,
   type HomeConfiguration,
 } from '../../models/home-configuration';
+import type { AnswerHandler, ApiAnswer } from '../../platform/api-answer';
+import { ApiClient, apiPath } from '../../platform/api-client';
 import { PlatformInfo, SPLIT_PANE_MIN_WIDTH } from '../../platform/platform-info';
-import { GlobalVars } from '../global-vars';
 
-export const HOME_CONFIGURATION_PATH = '/rs/crud/homes/configuration';
+export const HOME_CONFIGURATION_PATH = apiPath`/rs/crud/homes/configuration`;
 
-/** The configuration in an answer's text: an empty body is null; a body that is not JSON throws. */
-export function parseHomeConfiguration(text: string): HomeConfiguration | null {
-  return text.trim() === '' ? null : (JSON.parse(text) as HomeConfiguration | null);
-}
+/** Hands the one answer to a handler, now or when it comes. */
+export type EarlyAnswer = (handler: AnswerHandler<HomeConfiguration>) => void;
 
 /**
  * The home page's configuration asked for at start-up, while the page's own code is still loading:
@@ -24,47 +20,47 @@ export function parseHomeConfiguration(text: string): HomeConfiguration | null {
  */
 @Injectable({ providedIn: 'root' })
 export class EarlyHomeConfiguration {
-  private readonly http = inject(HttpClient);
-  private readonly globalVars = inject(GlobalVars);
+  private readonly api = inject(ApiClient);
   private readonly platform = inject(PlatformInfo);
-  private pending?: { url: string; answer: Observable<string> };
+  private pending?: { url: string; answer: EarlyAnswer };
 
   start(): void {
-    const url = this.globalVars.getBaseURL() + HOME_CONFIGURATION_PATH;
-    // Kept until taken, error included, so a late taker sees the same single answer.
-    const answer = new ReplaySubject<string>(1);
-    this.http
-      .get(url, { headers: AppUtils.createAuthHeaders(), responseType: 'text' })
-      .subscribe(answer);
-    this.pending = { url, answer };
-    answer.subscribe({ next: (text) => this.preloadFirstBanner(text), error: () => undefined });
+    const url = this.api.url(HOME_CONFIGURATION_PATH);
+    // Kept until taken, a failure included, so a late taker sees the same single answer.
+    let answer: ApiAnswer<HomeConfiguration> | undefined;
+    let waiting: AnswerHandler<HomeConfiguration> | undefined;
+    this.api.get<HomeConfiguration>(HOME_CONFIGURATION_PATH, (received) => {
+      answer = received;
+      this.preloadFirstBanner(received);
+      waiting?.(received);
+    });
+    this.pending = {
+      url,
+      answer: (handler) => (answer ? handler(answer) : (waiting = handler)),
+    };
   }
 
   /**
    * The first banner is the largest picture of the first screen: its download starts with this answer
    * rather than once the page has been built around it.
    */
-  private preloadFirstBanner(text: string): void {
-    let config: HomeConfiguration | null;
-    try {
-      config = parseHomeConfiguration(text);
-    } catch {
-      return;
-    }
-    if (!config || typeof config !== 'object' || config.showBanners !== true) return;
+  private preloadFirstBanner(answer: ApiAnswer<HomeConfiguration>): void {
+    if (answer.kind !== 'value') return;
+    const config = answer.value;
+    if (typeof config !== 'object' || config.showBanners !== true) return;
     const desktop = this.platform.width() >= SPLIT_PANE_MIN_WIDTH;
     const path = bannersFor(config, desktop)[0]?.path;
     if (typeof path !== 'string' || path.trim() === '') return;
     const link = document.createElement('link');
     link.setAttribute('rel', 'preload');
     link.setAttribute('as', 'image');
-    link.setAttribute('href', originalImagePath(path, this.globalVars.getBaseURL()));
+    link.setAttribute('href', originalImagePath(path, this.api.baseUrl()));
     link.setAttribute('fetchpriority', 'high');
     document.head.appendChild(link);
   }
 
   /** The answer begun at start-up for this address, once; afterwards nothing. */
-  take(url: string): Observable<string> | undefined {
+  take(url: string): EarlyAnswer | undefined {
     const pending = this.pending;
     this.pending = undefined;
     return pending?.url === url ? pending.answer : undefined;

@@ -1,10 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { GlobalVars } from '../global-vars';
 import { EarlyHomeConfiguration } from './early-home-configuration';
 import { HomeService } from './home.service';
+import { provideApiHttp } from '../../platform/http';
 
 let http: HttpTestingController;
 let service: HomeService;
@@ -12,7 +12,7 @@ let globalVars: GlobalVars;
 
 beforeEach(() => {
   TestBed.configureTestingModule({
-    providers: [provideHttpClient(), provideHttpClientTesting(), HomeService],
+    providers: [provideApiHttp(), provideHttpClientTesting(), HomeService],
   });
   http = TestBed.inject(HttpTestingController);
   globalVars = TestBed.inject(GlobalVars);

@@ -1,10 +1,11 @@
-import { provideHttpClient, type HttpErrorResponse } from '@angular/common/http';
+import type { HttpErrorResponse } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalVars } from '../global-vars';
 import { BrandProvider } from './brand.provider';
 import { ProductService } from './product.service';
+import { provideApiHttp } from '../../platform/http';
 
 const BASE = 'http://api.test/sarvanta';
 
@@ -15,7 +16,7 @@ let globalVars: GlobalVars;
 
 beforeEach(() => {
   TestBed.configureTestingModule({
-    providers: [provideHttpClient(), provideHttpClientTesting(), ProductService, BrandProvider],
+    providers: [provideApiHttp(), provideHttpClientTesting(), ProductService, BrandProvider],
   });
   http = TestBed.inject(HttpTestingController);
   globalVars = TestBed.inject(GlobalVars);

@@ -1,19 +1,13 @@
-import { HttpClient, type HttpErrorResponse } from '@angular/common/http';
+import type { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
-import { AppUtils } from '../../models/app-utils';
 import type { Product, ProductPageResult, ProductQuery, PromotionalProduct } from '../../models';
-import { query, segment } from '../../platform/http';
-import { GlobalVars } from '../global-vars';
+import type { StatusCallback } from '../../models/write-status';
+import { isRecord, toCallbacks } from '../../platform/api-answer';
+import { ApiClient, apiPath } from '../../platform/api-client';
 
 export type ListCallback<T> = (answer: T) => void;
 export type ErrorCallback = (error: HttpErrorResponse) => void;
-export type BasicProductsCallback = (
-  status: 'sucess' | 'error',
-  answer: Product[] | HttpErrorResponse,
-) => void;
-
-const PRODUCTS = '/rs/crud/products';
+export type BasicProductsCallback = StatusCallback<Product[] | null>;
 
 /** Keys without a value stay out of the query rather than going as "key=". */
 function present(map: ProductQuery): ProductQuery {
@@ -29,9 +23,7 @@ function present(map: ProductQuery): ProductQuery {
  */
 @Injectable()
 export class ProductService {
-  private readonly http = inject(HttpClient);
-  private readonly globalVars = inject(GlobalVars);
-  private readonly headers = AppUtils.createAuthHeaders();
+  private readonly api = inject(ApiClient);
 
   /** Nothing is sent, and nothing called back, unless page and page size are both above 0. */
   searchProductListPageByOrder(
@@ -40,7 +32,7 @@ export class ProductService {
     text: string | null | undefined,
     orderBy: string,
     direction: string,
-    success: ListCallback<ProductPageResult>,
+    success: ListCallback<ProductPageResult | null>,
     error: ErrorCallback,
   ): void {
     if (!(page > 0 && pageSize > 0)) return;
@@ -54,58 +46,51 @@ export class ProductService {
     };
     // Sent as typed; a text of blanks searches nothing.
     if (typeof text === 'string' && text.trim() !== '') map['description'] = text;
-    this.get(PRODUCTS + query(present(map)), success, error);
+    this.getProductListPage(map, success, error);
   }
 
   /** Exactly the given map as the query; without a map nothing is sent. */
   getProductListPage(
     map: ProductQuery | null | undefined,
-    success: ListCallback<ProductPageResult>,
+    success: ListCallback<ProductPageResult | null>,
     error: ErrorCallback,
   ): void {
     if (!map) return;
-    this.get(PRODUCTS + query(present(map)), success, error);
+    this.api.get(
+      apiPath`/rs/crud/products`,
+      { query: present(map) },
+      toCallbacks<ProductPageResult>(success, error),
+    );
   }
 
   /** Resolves with null on any failure, so callers only test for a product. */
-  async getProductBy(id: number | string): Promise<Product | null> {
-    const path = `${PRODUCTS}/${segment(id)}`;
-    try {
-      const product = await firstValueFrom(
-        this.http.get<Product | null>(this.url(path), { headers: this.headers }),
-      );
-      return product && typeof product === 'object' ? product : null;
-    } catch {
-      return null;
-    }
+  getProductBy(id: number | string): Promise<Product | null> {
+    return new Promise((resolve) =>
+      this.api.get<Product>(apiPath`/rs/crud/products/${id}`, (answer) =>
+        resolve(answer.kind === 'value' && isRecord(answer.value) ? answer.value : null),
+      ),
+    );
   }
 
+  /** The body is the JSON text of the id list. */
   getBasicProductsByListId(ids: number[], callback: BasicProductsCallback): void {
-    const path = `${PRODUCTS}/getProductsByListId`;
-    this.http
-      .post<Product[]>(this.url(path), JSON.stringify(ids ?? []), { headers: this.headers })
-      .subscribe({
-        next: (products) => callback('sucess', products),
-        error: (err: HttpErrorResponse) => callback('error', err),
-      });
+    this.api.post(
+      apiPath`/rs/crud/products/getProductsByListId`,
+      JSON.stringify(ids ?? []),
+      toCallbacks<Product[]>(
+        (products) => callback('sucess', products),
+        (err) => callback('error', err),
+      ),
+    );
   }
 
   getActivePromotionalOnlyReferencesProduct(
-    success: ListCallback<PromotionalProduct[]>,
+    success: ListCallback<PromotionalProduct[] | null>,
     error: ErrorCallback,
   ): void {
-    this.get('/rs/crud/promotionalProducts/onlyReferencesProducts', success, error);
-  }
-
-  private get<T>(path: string, success: ListCallback<T>, error: ErrorCallback): void {
-    this.http.get<T>(this.url(path), { headers: this.headers }).subscribe({
-      next: (answer) => success(answer),
-      error: (err: HttpErrorResponse) => error(err),
-    });
-  }
-
-  /** The base URL may change at run time (developer prompt), so it is read at every call. */
-  private url(path: string): string {
-    return this.globalVars.getBaseURL() + path;
+    this.api.get(
+      apiPath`/rs/crud/promotionalProducts/onlyReferencesProducts`,
+      toCallbacks(success, error),
+    );
   }
 }

@@ -1,4 +1,10 @@
-import { inject, provideAppInitializer, type EnvironmentProviders } from '@angular/core';
+import {
+  EnvironmentInjector,
+  createEnvironmentInjector,
+  inject,
+  provideAppInitializer,
+  type EnvironmentProviders,
+} from '@angular/core';
 import { NavService } from '../../navigation/nav.service';
 import { EventBus } from '../../platform/event-bus';
 import { StorageService } from '../../platform/storage.service';
@@ -8,6 +14,7 @@ import { GlobalVars } from '../../services/global-vars';
 import { NotifyMeProvider } from '../../services/notify-me.provider';
 import { OneSignalPlayerProvider } from '../../services/one-signal-player.provider';
 import { UsageStatisticsProvider } from '../../services/usage-statistics.provider';
+import { UserLocationService } from '../../services/user-location.service';
 import { UserService } from '../../services/user.service';
 import { testHooks } from './test-hooks';
 
@@ -25,5 +32,14 @@ export const SERVICE_HOOK_PROVIDERS: EnvironmentProviders[] = [
     hooks.events = inject(EventBus);
     hooks.globalVars = inject(GlobalVars);
     hooks.nav = inject(NavService);
+    // The postal-code lookup belongs to the pages that use it: each call gets a service of its own.
+    const pages = inject(EnvironmentInjector);
+    hooks.cepLookup = (cep: string) => {
+      const injector = createEnvironmentInjector([UserLocationService], pages);
+      return injector
+        .get(UserLocationService)
+        .getAddressByCEP(cep)
+        .finally(() => injector.destroy());
+    };
   }),
 ];

@@ -51,6 +51,8 @@ export interface TestHooks {
   globalVars: GlobalVars;
   /** Opens any page by name, so a page can be tested before the pages that lead to it exist. */
   nav: NavService;
+  /** The postal-code lookup as the pages make it (the outside service: never with the API's credentials). */
+  cepLookup(cep: string): Promise<unknown>;
 
   /** Every page opened since the app started, oldest first. */
   navLog: OpenedPage[];
