@@ -167,7 +167,7 @@ test.describe('stored buyer at start-up', () => {
     await prepare(page, { buyer: ANA, stored: { notifyMeListKey: kept } });
     // The start-up logs the failure once it has handled the answer: after that nothing stores the list.
     const handled = page.waitForEvent('console', (m) =>
-      m.text().includes('"path":"/rs/crud/notifyMe/allPendingByBuyerId"'),
+      m.text().includes('pending notify-me list could not be fetched'),
     );
     await page.goto('/');
     await started(page);

@@ -135,13 +135,16 @@ function originOf(address) {
  * The shell page's policy: scripts from the app itself, the gateway and the maps vendor (and the page's own
  * inline code by its hash); connections to the app, the API, the postal-code service, the gateway and the
  * maps vendor; no frames and no plugins. The browser-test build follows the port that serves it (its
- * settings do too), so there every port of the configured hosts is allowed.
+ * settings do too), so there every port of the configured hosts is allowed, and a localhost host under its
+ * other loopback name too (tests move the base URL to 127.0.0.1 to show a new host).
  */
 export function contentSecurityPolicy(html, settings) {
   const hosts = (...addresses) => {
     const origins = addresses.map(originOf).filter(Boolean);
-    const anyPort = origins.map((o) => (settings.testHooks ? o.replace(/:\d+$/, '') + ':*' : o));
-    return [...new Set(anyPort)];
+    if (!settings.testHooks) return [...new Set(origins)];
+    const anyPort = origins.map((o) => o.replace(/:\d+$/, '') + ':*');
+    const loopback = anyPort.map((o) => o.replace('//localhost:', '//127.0.0.1:'));
+    return [...new Set([...anyPort, ...loopback])];
   };
   const gateway = [settings.pagseguroScriptUrl, settings.pagseguroUrl];
   const { scripts, handlers } = inlineCode(html);
