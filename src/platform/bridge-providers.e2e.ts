@@ -28,6 +28,7 @@ import { FakeBarcodeScanner } from './bridges/barcode-scanner.fake';
 import { SERVICE_HOOK_PROVIDERS } from './service-hooks.e2e';
 import { CATALOGUE_SHOWCASE_PROVIDERS } from './catalogue-showcase.e2e';
 import { SHELL_SERVICE_HOOK_PROVIDERS } from '../services/shell-service-hooks.e2e';
+import { REAL_BRIDGE_PROVIDERS } from './real-bridges.e2e';
 
 /** Kind set by a browser test before the app loads (localStorage "__test.platform"), else the real one. */
 @Injectable()
@@ -69,4 +70,5 @@ export const BRIDGE_PROVIDERS: Array<Provider | EnvironmentProviders> = [
   ...SERVICE_HOOK_PROVIDERS,
   ...CATALOGUE_SHOWCASE_PROVIDERS,
   ...SHELL_SERVICE_HOOK_PROVIDERS,
+  ...REAL_BRIDGE_PROVIDERS,
 ];
