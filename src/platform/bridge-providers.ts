@@ -12,6 +12,7 @@ import { CapacitorStatusBar, StatusBarBridge } from './bridges/status-bar';
 import { CapacitorVibration, VibrationBridge } from './bridges/vibration';
 import { BarcodeScannerBridge, DeviceBarcodeScanner } from './bridges/barcode-scanner';
 import { Clock, DeviceClock } from './clock';
+import { PaymentGateway, ScriptPaymentGateway } from './bridges/payment-gateway';
 
 /**
  * Device bridges of the real build: plug-in implementations on a phone, browser ones elsewhere.
@@ -31,4 +32,5 @@ export const BRIDGE_PROVIDERS: Provider[] = [
   { provide: AppAddressBridge, useClass: DocumentAppAddress },
   { provide: BarcodeScannerBridge, useClass: DeviceBarcodeScanner },
   { provide: Clock, useClass: DeviceClock },
+  { provide: PaymentGateway, useClass: ScriptPaymentGateway },
 ];

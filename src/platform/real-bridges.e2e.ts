@@ -5,15 +5,18 @@ import {
   type Provider,
 } from '@angular/core';
 import { Clock, DeviceClock } from './clock';
+import { PaymentGateway, ScriptPaymentGateway } from './bridges/payment-gateway';
 import { testHooks } from './test-hooks';
 
 /**
  * Browser-test build only: what stays real there because the tests drive it from outside (Playwright's
- * clock moves the device clock), on window.__test for tests to read.
+ * clock moves the device clock; the stand-in serves the gateway's script), on window.__test.
  */
 export const REAL_BRIDGE_PROVIDERS: Array<Provider | EnvironmentProviders> = [
   { provide: Clock, useClass: DeviceClock },
+  { provide: PaymentGateway, useClass: ScriptPaymentGateway },
   provideAppInitializer(() => {
     testHooks()['clock'] = inject(Clock);
+    testHooks()['gateway'] = inject(PaymentGateway);
   }),
 ];
