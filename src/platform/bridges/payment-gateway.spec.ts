@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SETTINGS } from '../../environments/settings';
 import {
   GATEWAY_CALL_LIMIT_MS,
+  SCRIPT_CALLS,
   SENDER_HASH_LIMIT_MS,
   ScriptPaymentGateway,
   type GatewayResult,
@@ -14,14 +15,6 @@ type Options = Record<string, unknown> & {
   complete(): void;
 };
 
-const SCRIPT_CALLS = [
-  'setSessionId',
-  'onSenderHashReady',
-  'getPaymentMethods',
-  'getBrand',
-  'getInstallments',
-  'createCardToken',
-];
 const CARD = {
   cardNumber: '4111111111111111',
   brand: 'visa',

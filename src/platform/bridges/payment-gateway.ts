@@ -85,7 +85,8 @@ interface DirectPaymentScript {
   createCardToken(options: CallOptions & CardTokenRequest): void;
 }
 
-const SCRIPT_CALLS = [
+/** The script's calls that the layer needs, every one of them: a script without one is broken. */
+export const SCRIPT_CALLS = [
   'setSessionId',
   'onSenderHashReady',
   'getPaymentMethods',
