@@ -242,6 +242,36 @@ const GLYPHS = {
     w: 0.6,
     parts: [L([0.2, 0], [0.2, 1.1]), A(0.5, 1.1, 0.3, 180, -150), L([0, 0.95], [0.55, 0.95])],
   },
+  // Capitals of the card brands' names.
+  V: { w: 0.9, parts: [L([0, 1.4], [0.45, 0], [0.9, 1.4])] },
+  I: { w: 0, parts: [L([0, 0], [0, 1.4])] },
+  S: { w: 0.8, parts: [A(0.4, 1.05, 0.35, 30, 240), A(0.4, 0.35, 0.35, 90, -240)] },
+  E: { w: 0.7, parts: [L([0.7, 1.4], [0, 1.4], [0, 0], [0.7, 0]), L([0, 0.7], [0.55, 0.7])] },
+  C: {
+    w: 0.85,
+    parts: [A(0.45, 0.95, 0.45, 25, 155), L([0, 0.95], [0, 0.45]), A(0.45, 0.45, 0.45, 180, 155)],
+  },
+  O: {
+    w: 0.9,
+    parts: [
+      A(0.45, 0.95, 0.45, 0, 180),
+      L([0, 0.95], [0, 0.45]),
+      A(0.45, 0.45, 0.45, 180, 180),
+      L([0.9, 0.45], [0.9, 0.95]),
+    ],
+  },
+  D: {
+    w: 0.8,
+    parts: [
+      L([0.35, 1.4], [0, 1.4], [0, 0], [0.35, 0]),
+      A(0.35, 0.95, 0.45, 90, -90),
+      L([0.8, 0.95], [0.8, 0.45]),
+      A(0.35, 0.45, 0.45, 0, -90),
+    ],
+  },
+  N: { w: 0.85, parts: [L([0, 0], [0, 1.4], [0.85, 0], [0.85, 1.4])] },
+  X: { w: 0.85, parts: [L([0, 0], [0.85, 1.4]), L([0, 1.4], [0.85, 0])] },
+  H: { w: 0.8, parts: [L([0, 0], [0, 1.4]), L([0.8, 0], [0.8, 1.4]), L([0, 0.7], [0.8, 0.7])] },
 };
 
 /** The text as one shape: `size` is the x-height in pixels, (x, y) the centre of the line's x-height band. */
@@ -280,6 +310,15 @@ function wordMark(canvas, colour, box = [0, 0, canvas.width, canvas.height]) {
   const size = Math.min((bw * 0.9) / units, bh / 1.9);
   // The capital and the ascender reach 0.45 above the x-height band: centre the whole word.
   canvas.paint(text('Pomarelo', { x: x0 + bw / 2, y: y0 + bh / 2 + size * 0.22, size }), colour);
+}
+
+/** A line of capitals as large as fits the box (at most `maxSize` x-height), centred in it. */
+function capitals(canvas, str, colour, [x0, y0, x1, y1], maxSize, weight = 0.22, gap = 0.22) {
+  const units = [...str].reduce((s, ch) => s + GLYPHS[ch].w + gap + weight, 0) - gap - weight;
+  const size = Math.min((x1 - x0) / units, (y1 - y0) / 1.4, maxSize);
+  // Capitals stand 1.4 x-heights tall on the base line: centre them, not the x-height band.
+  const y = (y0 + y1) / 2 + size * 0.2;
+  canvas.paint(text(str, { x: (x0 + x1) / 2, y, size, weight, gap }), colour);
 }
 
 // ---------------------------------------------------------------- icons drawn in a unit box (y down)
@@ -362,9 +401,9 @@ function gift(canvas, s) {
   canvas.paint(ring(...p(0.6, 0.22), v(0.08), v(0.05)), GOLD);
 }
 
-function creditCard(canvas, s) {
+function creditCard(canvas, s, colour = hex('#3a5ba0')) {
   const { p, v } = at(s);
-  canvas.paint(roundRect(...p(0.08, 0.2), ...p(0.92, 0.8), v(0.07)), hex('#3a5ba0'));
+  canvas.paint(roundRect(...p(0.08, 0.2), ...p(0.92, 0.8), v(0.07)), colour);
   canvas.paint(roundRect(...p(0.08, 0.32), ...p(0.92, 0.44)), INK);
   canvas.paint(roundRect(...p(0.16, 0.56), ...p(0.34, 0.68), v(0.02)), GOLD);
   canvas.paint(polyline([p(0.44, 0.66), p(0.8, 0.66)], v(0.04)), WHITE);
@@ -397,16 +436,160 @@ function chatBubble(canvas, s, bg) {
   canvas.paint(polyline([p(0.42, 0.4), p(0.5, 0.56), p(0.62, 0.5)], v(0.07)), WHITE);
 }
 
+// Widths of a code's bars and gaps, in turn, starting with a bar.
+const BAR_WIDTHS = [3, 1, 2, 1, 3, 2, 1, 1, 3, 1, 2, 2, 1, 3, 1, 2, 1, 3, 2, 1, 1, 2, 3, 1];
+
+/** The bars of a code spread across a box. */
+function bars(canvas, [x0, y0, x1, y1], colour) {
+  const unit = (x1 - x0) / BAR_WIDTHS.reduce((a, b) => a + b, 0);
+  let x = x0;
+  BAR_WIDTHS.forEach((w, i) => {
+    if (i % 2 === 0) canvas.paint(roundRect(x, y0, x + w * unit, y1), colour);
+    x += w * unit;
+  });
+}
+
 function barcode(canvas) {
-  const widths = [3, 1, 2, 1, 3, 2, 1, 1, 3, 1, 2, 2, 1, 3, 1, 2, 1, 3, 2, 1, 1, 2, 3, 1];
-  let x = 10;
-  let dark = true;
-  for (const w of widths) {
-    if (dark) canvas.paint(roundRect(x, 12, x + w * 3, 78), INK);
-    x += w * 3;
-    dark = !dark;
-  }
+  bars(canvas, [10, 12, 139, 78], INK);
   canvas.paint(roundRect(4, 43, canvas.width - 4, 47), RED);
+}
+
+/** A white circle badge with a sign: the "add" corner of an icon. */
+function plusBadge(canvas, s, cx, cy, r, colour) {
+  canvas.paint(circle(cx, cy, r + s * 0.03), WHITE);
+  canvas.paint(circle(cx, cy, r), colour);
+  const a = r * 0.55;
+  const w = r * 0.32;
+  canvas.paint(
+    polyline(
+      [
+        [cx - a, cy],
+        [cx + a, cy],
+      ],
+      w,
+    ),
+    WHITE,
+  );
+  canvas.paint(
+    polyline(
+      [
+        [cx, cy - a],
+        [cx, cy + a],
+      ],
+      w,
+    ),
+    WHITE,
+  );
+}
+
+function clockFace(canvas, s) {
+  const { p, v } = at(s);
+  canvas.paint(circle(...p(0.5, 0.5), v(0.4)), WHITE);
+  canvas.paint(ring(...p(0.5, 0.5), v(0.38), v(0.08)), INK);
+  for (const [x, y] of [
+    [0.5, 0.2],
+    [0.8, 0.5],
+    [0.5, 0.8],
+    [0.2, 0.5],
+  ])
+    canvas.paint(circle(...p(x, y), v(0.025)), GREY);
+  canvas.paint(polyline([p(0.5, 0.28), p(0.5, 0.5), p(0.68, 0.6)], v(0.06)), RED);
+  canvas.paint(circle(...p(0.5, 0.5), v(0.05)), RED);
+}
+
+function wheel(canvas, cx, cy, r) {
+  canvas.paint(circle(cx, cy, r), INK);
+  canvas.paint(circle(cx, cy, r * 0.45), GREY);
+}
+
+function motorbike(canvas, s) {
+  const { p, v } = at(s);
+  // Box on the back, the body over it, wheels in front of both.
+  canvas.paint(roundRect(...p(0.08, 0.2), ...p(0.38, 0.46), v(0.03)), GOLD);
+  canvas.paint(polyline([p(0.23, 0.2), p(0.23, 0.46)], v(0.025)), hex('#b88600'));
+  canvas.paint(roundRect(...p(0.28, 0.44), ...p(0.56, 0.5), v(0.03)), INK);
+  canvas.paint(
+    polygon([
+      p(0.12, 0.68),
+      p(0.18, 0.5),
+      p(0.56, 0.5),
+      p(0.6, 0.62),
+      p(0.68, 0.62),
+      p(0.72, 0.3),
+      p(0.8, 0.3),
+      p(0.78, 0.7),
+      p(0.2, 0.72),
+    ]),
+    RED,
+  );
+  canvas.paint(polyline([p(0.75, 0.3), p(0.72, 0.2), p(0.84, 0.18)], v(0.05)), INK);
+  wheel(canvas, ...p(0.24, 0.76), v(0.13));
+  wheel(canvas, ...p(0.78, 0.76), v(0.13));
+}
+
+function storeFront(canvas, s) {
+  const { p, v } = at(s);
+  canvas.paint(roundRect(...p(0.14, 0.36), ...p(0.86, 0.88), v(0.02)), LIGHT);
+  canvas.paint(outline(roundRect(...p(0.14, 0.36), ...p(0.86, 0.88), v(0.02)), v(0.04)), INK);
+  // Striped awning with a scalloped edge.
+  for (let i = 0; i < 6; i++) {
+    const x0 = 0.08 + i * 0.14;
+    canvas.paint(roundRect(...p(x0, 0.14), ...p(x0 + 0.14, 0.34)), i % 2 ? WHITE : RED);
+    canvas.paint(circle(...p(x0 + 0.07, 0.34), v(0.07)), i % 2 ? WHITE : RED);
+  }
+  canvas.paint(outline(roundRect(...p(0.08, 0.14), ...p(0.92, 0.34)), v(0.03)), INK);
+  canvas.paint(roundRect(...p(0.22, 0.52), ...p(0.44, 0.88)), INK);
+  canvas.paint(roundRect(...p(0.52, 0.52), ...p(0.78, 0.72), v(0.02)), hex('#9ec5e8'));
+  canvas.paint(outline(roundRect(...p(0.52, 0.52), ...p(0.78, 0.72), v(0.02)), v(0.03)), INK);
+}
+
+function truck(canvas, s) {
+  const { p, v } = at(s);
+  canvas.paint(roundRect(...p(0.04, 0.24), ...p(0.62, 0.7), v(0.03)), RED);
+  canvas.paint(polyline([p(0.12, 0.36), p(0.5, 0.36)], v(0.04)), WHITE);
+  canvas.paint(
+    polygon([p(0.64, 0.36), p(0.82, 0.36), p(0.96, 0.54), p(0.96, 0.7), p(0.64, 0.7)]),
+    INK,
+  );
+  canvas.paint(polygon([p(0.7, 0.42), p(0.8, 0.42), p(0.89, 0.54), p(0.7, 0.54)]), hex('#9ec5e8'));
+  canvas.paint(roundRect(...p(0.04, 0.68), ...p(0.96, 0.74)), INK);
+  wheel(canvas, ...p(0.22, 0.76), v(0.11));
+  wheel(canvas, ...p(0.8, 0.76), v(0.11));
+}
+
+function house(canvas, s, colour, door) {
+  const { p, v } = at(s);
+  canvas.paint(polygon([p(0.2, 0.5), p(0.5, 0.22), p(0.8, 0.5)]), colour);
+  canvas.paint(roundRect(...p(0.27, 0.46), ...p(0.73, 0.78), v(0.02)), colour);
+  canvas.paint(roundRect(...p(0.44, 0.58), ...p(0.56, 0.78), v(0.015)), door);
+  canvas.paint(roundRect(...p(0.62, 0.26), ...p(0.69, 0.4)), colour);
+}
+
+// The six card brands of the footers and card rows: our own plain marks, the brand's name on its colour.
+const CARD_BRANDS = [
+  { name: 'visa', label: 'VISA', colour: hex('#1a1f71'), ink: WHITE },
+  { name: 'mastercard', label: 'MASTERCARD', colour: hex('#eb001b'), ink: WHITE },
+  { name: 'diners', label: 'DINERS', colour: hex('#0079be'), ink: WHITE },
+  { name: 'amex', label: 'AMEX', colour: hex('#2e77bb'), ink: WHITE },
+  { name: 'hipercard', label: 'HIPERCARD', colour: hex('#b61424'), ink: WHITE },
+  { name: 'elo', label: 'ELO', colour: hex('#ffcb05'), ink: INK },
+];
+
+/** 128 x 80: light (white card, name in the brand's colour) for the footers, dark for the card rows. */
+function brandMark(brand, dark) {
+  const c = new Canvas(128, 80);
+  const body = roundRect(2, 2, 126, 78, 10);
+  if (dark) {
+    c.paint(body, brand.colour);
+    capitals(c, brand.label, brand.ink, [14, 14, 114, 66], 20);
+  } else {
+    // The name in the brand's colour over a bar of it; a light colour would not read on white, so ink.
+    c.paint(body, WHITE);
+    c.paint(outline(body, 2), hex('#dddddd'));
+    capitals(c, brand.label, brand.ink === INK ? INK : brand.colour, [14, 12, 114, 54], 20);
+    c.paint(roundRect(34, 60, 94, 66, 3), brand.colour);
+  }
+  return png(c);
 }
 
 // ---------------------------------------------------------------- encoders
@@ -638,6 +821,17 @@ const SVG_ICONS = {
   ),
   'icone-carrinho.svg': svg(
     '<path d="M2 4h3l2.5 11h11"/><path d="M6 7h15l-2 6H7.5"/><circle cx="9" cy="19" r="1.5"/><circle cx="18" cy="19" r="1.5"/>',
+  ),
+};
+
+// Icons of the cart line, by name for ion-icon (src/platform/custom-icons.ts registers them): the class
+// makes ion-icon draw them in the text colour.
+const ionicon = (body) => svg(body).replace('<svg ', '<svg class="ionicon" ');
+const ION_ICONS = {
+  'custom-icon-minus.svg': ionicon('<circle cx="12" cy="12" r="9"/><path d="M8 12h8"/>'),
+  'custom-icon-add.svg': ionicon('<circle cx="12" cy="12" r="9"/><path d="M8 12h8M12 8v8"/>'),
+  'custom-icon-lixeira.svg': ionicon(
+    '<path d="M4 7h16M9.5 7V4h5v3"/><path d="M6 7l1 13h10l1-13"/><path d="M10 11v5.5M14 11v5.5"/>',
   ),
 };
 
@@ -901,7 +1095,110 @@ out(
   out(img('bg-produto.jpg'), jpeg(c));
 }
 
+// Pictures of the checkout, account and store-information pages.
+out(
+  img('compra_sucesso.png'),
+  square(256, (c, s) => {
+    c.paint(circle(s / 2, s / 2, s * 0.46), GREEN);
+    c.paint(
+      polyline(
+        [
+          [s * 0.3, s * 0.52],
+          [s * 0.44, s * 0.66],
+          [s * 0.72, s * 0.38],
+        ],
+        s * 0.08,
+      ),
+      WHITE,
+    );
+  }),
+);
+out(
+  img('inicio.png'),
+  square(256, (c, s) => {
+    c.paint(circle(s / 2, s / 2, s * 0.46), LIGHT);
+    house(c, s, GREY, LIGHT);
+  }),
+);
+out(
+  img('bonus_carrinho.png'),
+  square(128, (c, s) => {
+    cart(c, RED, s * 0.86, 0, s * 0.14);
+    coin(c, s * 0.46, s * 0.5, 0);
+  }),
+);
+out(
+  img('icone_debito.png'),
+  square(128, (c, s) => creditCard(c, s, hex('#00897b'))),
+);
+out(
+  img('icon-barcode.png'),
+  square(128, (c, s) => {
+    sheet(c, s, 0, 0, WHITE, GREY);
+    c.paint(roundRect(s * 0.28, s * 0.62, s * 0.72, s * 0.86), WHITE);
+    bars(c, [s * 0.3, s * 0.64, s * 0.7, s * 0.84], INK);
+  }),
+);
+out(
+  img('icone_relogio.png'),
+  square(128, (c, s) => clockFace(c, s)),
+);
+out(
+  img('moto_entrega.png'),
+  square(128, (c, s) => motorbike(c, s)),
+);
+out(
+  img('online-store.png'),
+  square(128, (c, s) => storeFront(c, s)),
+);
+out(
+  img('delivery-truck.png'),
+  square(128, (c, s) => truck(c, s)),
+);
+out(
+  img('barcode-128.png'),
+  square(128, (c, s) => bars(c, [s * 0.1, s * 0.22, s * 0.9, s * 0.78], INK)),
+);
+out(
+  img('credit-card-plus-128.png'),
+  square(128, (c, s) => {
+    creditCard(c, s * 0.9);
+    plusBadge(c, s, s * 0.78, s * 0.72, s * 0.17, GREEN);
+  }),
+);
+{
+  // The back of a card: the security code is the group of digits ringed on the signature strip.
+  const c = new Canvas(128, 80);
+  c.paint(roundRect(2, 2, 126, 78, 9), hex('#3a5ba0'));
+  c.paint(roundRect(2, 12, 126, 28), INK);
+  c.paint(roundRect(12, 38, 92, 54, 2), hex('#f5f5f5'));
+  for (const x of [20, 30, 40, 50, 60])
+    c.paint(
+      polyline(
+        [
+          [x, 50],
+          [x + 6, 42],
+        ],
+        1.5,
+      ),
+      GREY,
+    );
+  c.paint(roundRect(92, 38, 116, 54, 2), WHITE);
+  for (const x of [98, 104, 110]) c.paint(circle(x, 46, 2.2), INK);
+  c.paint(outline(roundRect(88, 34, 120, 58, 6), 3), RED);
+  out(img('cvv-caption.png'), png(c));
+}
+for (const brand of CARD_BRANDS) {
+  out(img(`paymenticons/${brand.name}-128px.png`), brandMark(brand, false));
+}
+// The card rows carry our own dark marks only for these three; other brands show the gateway's flag.
+for (const brand of CARD_BRANDS.filter((b) => ['visa', 'mastercard', 'amex'].includes(b.name))) {
+  out(img(`paymenticons/${brand.name}-128-dark.png`), brandMark(brand, true));
+}
+
 for (const [name, body] of Object.entries(SVG_ICONS))
+  out(`src/assets/img/customicon/${name}`, body);
+for (const [name, body] of Object.entries(ION_ICONS))
   out(`src/assets/img/customicon/${name}`, body);
 
 console.log('make-assets: written under src/assets/ and src/web/');

@@ -11,6 +11,8 @@ import { CapacitorSplashScreen, SplashScreenBridge } from './bridges/splash-scre
 import { CapacitorStatusBar, StatusBarBridge } from './bridges/status-bar';
 import { CapacitorVibration, VibrationBridge } from './bridges/vibration';
 import { BarcodeScannerBridge, DeviceBarcodeScanner } from './bridges/barcode-scanner';
+import { Clock, DeviceClock } from './clock';
+import { PaymentGateway, ScriptPaymentGateway } from './bridges/payment-gateway';
 
 /**
  * Device bridges of the real build: plug-in implementations on a phone, browser ones elsewhere.
@@ -29,4 +31,6 @@ export const BRIDGE_PROVIDERS: Provider[] = [
   { provide: InstallPromptBridge, useClass: BrowserInstallPrompt },
   { provide: AppAddressBridge, useClass: DocumentAppAddress },
   { provide: BarcodeScannerBridge, useClass: DeviceBarcodeScanner },
+  { provide: Clock, useClass: DeviceClock },
+  { provide: PaymentGateway, useClass: ScriptPaymentGateway },
 ];

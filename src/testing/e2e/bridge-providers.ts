@@ -28,6 +28,7 @@ import { FakeBarcodeScanner } from '../../platform/bridges/barcode-scanner.fake'
 import { SERVICE_HOOK_PROVIDERS } from './service-hooks';
 import { CATALOGUE_SHOWCASE_PROVIDERS } from './catalogue-showcase';
 import { PAGE_RECORDER_PROVIDERS } from './page-recorders';
+import { REAL_BRIDGE_PROVIDERS } from './real-bridges';
 
 /** Kind set by a browser test before the app loads (localStorage "__test.platform"), else the real one. */
 @Injectable()
@@ -69,4 +70,5 @@ export const BRIDGE_PROVIDERS: Array<Provider | EnvironmentProviders> = [
   ...SERVICE_HOOK_PROVIDERS,
   ...CATALOGUE_SHOWCASE_PROVIDERS,
   ...PAGE_RECORDER_PROVIDERS,
+  ...REAL_BRIDGE_PROVIDERS,
 ];

@@ -1,4 +1,6 @@
 import type { OpenedPage } from '../../navigation/nav-observer';
+import type { Clock } from '../../platform/clock';
+import type { PaymentGateway } from '../../platform/bridges/payment-gateway';
 import type { NavService } from '../../navigation/nav.service';
 import type { CatalogueShowcaseParams } from '../../pages/catalogue-showcase/catalogue-showcase.page';
 import type { PlaceholderHandle } from '../../pages/placeholder/placeholder.component';
@@ -51,6 +53,10 @@ export interface TestHooks {
   globalVars: GlobalVars;
   /** Opens any page by name, so a page can be tested before the pages that lead to it exist. */
   nav: NavService;
+  /** The device clock the app reads (Playwright's clock moves it). */
+  clock: Clock;
+  /** The payment gateway's layer over the stand-in's script. */
+  gateway: PaymentGateway;
   /** The postal-code lookup as the pages make it (the outside service: never with the API's credentials). */
   cepLookup(cep: string): Promise<unknown>;
 
