@@ -1,8 +1,8 @@
 import type { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import type { Freight, FreightCity } from '../../models/freight';
+import { toCallbacks } from '../../platform/api-answer';
 import { ApiClient, apiPath } from '../../platform/api-client';
-import { toJsonCallbacks } from './json-callbacks';
 
 export type FreightErrorCallback = (err: HttpErrorResponse) => void;
 
@@ -24,7 +24,7 @@ export class FreightProvider {
     this.api.get<Freight>(
       apiPath`/rs/crud/freights/search`,
       { query: { city, location } },
-      toJsonCallbacks(success, error),
+      toCallbacks(success, error, { empty: 'error' }),
     );
   }
 
@@ -34,7 +34,7 @@ export class FreightProvider {
   ): void {
     this.api.get<FreightCity[]>(
       apiPath`/rs/crud/freights/freightCities`,
-      toJsonCallbacks(success, error),
+      toCallbacks(success, error, { empty: 'error' }),
     );
   }
 
@@ -47,7 +47,7 @@ export class FreightProvider {
     this.api.get<Freight[]>(
       apiPath`/rs/crud/freights/freightNeighborhoods`,
       { query: { city } },
-      toJsonCallbacks(success, error),
+      toCallbacks(success, error, { empty: 'error' }),
     );
   }
 }

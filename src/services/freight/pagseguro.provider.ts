@@ -1,8 +1,8 @@
 import type { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import type { PagseguroSession } from '../../models/pagseguro-session';
+import { toCallbacks } from '../../platform/api-answer';
 import { ApiClient, apiPath } from '../../platform/api-client';
-import { toJsonCallbacks } from './json-callbacks';
 
 /** The payment gateway's session. Keeps the base URL of its creation; the cart page provides its own. */
 @Injectable()
@@ -16,7 +16,7 @@ export class PagseguroProvider {
   ): void {
     this.api.get<PagseguroSession>(
       apiPath`/rs/crud/pagseguro/getProductionSessionId`,
-      toJsonCallbacks(success, error),
+      toCallbacks(success, error, { empty: 'error' }),
     );
   }
 }
