@@ -73,9 +73,12 @@ async function enterAgain(page: Page) {
   await expect(page.locator('page-bonus-info')).toHaveCount(0);
 }
 
-/** Holds every read of the stored buyer until `release` is called. */
-async function holdBuyerReads(page: Page) {
-  await page.evaluate(() => {
+/**
+ * Reads of the stored buyer from now on: held until the returned function releases them, or failing
+ * (a device storage that cannot be read).
+ */
+async function buyerReads(page: Page, how: 'hold' | 'fail') {
+  await page.evaluate((mode) => {
     const storage = window.__test!.storage as unknown as {
       getSecret(key: string): Promise<string | null>;
     };
@@ -83,11 +86,12 @@ async function holdBuyerReads(page: Page) {
     const held: Array<() => void> = [];
     (window as unknown as { __release: () => void }).__release = () =>
       held.splice(0).forEach((go) => go());
-    storage.getSecret = (key) =>
-      key === 'userKey'
-        ? new Promise((resolve) => held.push(() => resolve(original(key))))
-        : original(key);
-  });
+    storage.getSecret = (key) => {
+      if (key !== 'userKey') return original(key);
+      if (mode === 'fail') return Promise.reject(new Error('unreadable'));
+      return new Promise((resolve) => held.push(() => resolve(original(key))));
+    };
+  }, how);
   return () => page.evaluate(() => (window as unknown as { __release: () => void }).__release());
 }
 
@@ -159,7 +163,7 @@ test.describe('loyalty statement: a visitor', () => {
     standin,
   }) => {
     await openApp(page);
-    const release = await holdBuyerReads(page);
+    const release = await buyerReads(page, 'hold');
     await openStatement(page);
     await expect(loading(page)).toHaveText(LOADING);
     await expect(explanation(page)).toHaveCount(0);
@@ -177,14 +181,7 @@ test.describe('loyalty statement: a visitor', () => {
     standin,
   }) => {
     await openApp(page, ANA);
-    await page.evaluate(() => {
-      const storage = window.__test!.storage as unknown as {
-        getSecret(key: string): Promise<string | null>;
-      };
-      const original = storage.getSecret.bind(storage);
-      storage.getSecret = (key) =>
-        key === 'userKey' ? Promise.reject(new Error('unreadable')) : original(key);
-    });
+    await buyerReads(page, 'fail');
     await openStatement(page);
     await expectExplanation(page);
     await expect(loading(page)).toHaveCount(0);
