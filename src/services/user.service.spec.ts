@@ -285,12 +285,15 @@ describe('UserService', () => {
       expect(obj.mock.calls[0][0]).toEqual(BUYER);
     });
 
-    it('a failed read calls nothing and is logged', async () => {
+    it('a failed read calls nothing but the failure callback, and is logged', async () => {
       backend.failReads = true;
       const text = vi.fn();
+      const failed = vi.fn();
       service.getStoragedLocalUser(text);
+      service.getStoragedLocalUser(text, failed);
       await settle(5);
       expect(text).not.toHaveBeenCalled();
+      expect(failed).toHaveBeenCalledTimes(1);
       expect(errors).toHaveBeenCalled();
     });
   });

@@ -65,11 +65,17 @@ export class UserService {
     this.globalVars.setBuyerObj(value);
   }
 
-  /** The stored buyer as JSON text, or null. A failed read calls nothing. */
-  getStoragedLocalUser(callback: (json: string | null) => void): void {
+  /**
+   * The stored buyer as JSON text, or null. A failed read calls nothing but `failed`, for a caller that must
+   * not wait for ever.
+   */
+  getStoragedLocalUser(callback: (json: string | null) => void, failed?: () => void): void {
     this.readStored().then(
       (text) => callback(text),
-      () => console.error('stored buyer could not be read'),
+      () => {
+        console.error('stored buyer could not be read');
+        failed?.();
+      },
     );
   }
 
