@@ -113,9 +113,17 @@ export function gatewayScript(fallbackSrc: string): string {
   var BASE = new URL(${JSON.stringify(`${DIRECT_PATH}/`)}, (current && current.src) || ${JSON.stringify(fallbackSrc)}).href;
   var sessionId = null;
   function failure() { return { message: 'Falha de comunicação com o gateway.' }; }
+  // Calls leave after the latest session announcement has been answered, so the host sees them in order.
+  var announced = Promise.resolve();
   function ask(name, fields) {
     var body = { sessionId: sessionId };
     for (var k in fields) body[k] = fields[k];
+    var send = function () { return post(name, body); };
+    var sent = announced.then(send, send);
+    if (name === 'session') announced = sent;
+    return sent;
+  }
+  function post(name, body) {
     return fetch(BASE + name, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
