@@ -78,16 +78,27 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 
 // ---- The callback contracts the services keep
 
+export interface ReadRules {
+  /** A success without a body: null to `success` (the default), or to `error` as received. */
+  empty?: 'null' | 'error';
+}
+
 /**
- * A success and an error callback: the value, or null for an empty body or JSON null; a body that is not
- * JSON and every failure go to `error` as received.
+ * A success and an error callback: the value, or null for JSON null (and for an empty body unless the
+ * rules send it to `error`); a body that is not JSON and every failure go to `error` as received.
  */
 export function toCallbacks<T>(
   success: (value: T | null) => void,
   error: (err: HttpErrorResponse) => void,
+  rules: ReadRules = {},
 ): AnswerHandler<T> {
+  const emptyIsValue = rules.empty !== 'error';
   return (answer) => {
-    if (answer.kind === 'value' || answer.kind === 'null' || answer.kind === 'empty') {
+    if (
+      answer.kind === 'value' ||
+      answer.kind === 'null' ||
+      (answer.kind === 'empty' && emptyIsValue)
+    ) {
       success(bodyOrNull(answer));
     } else {
       error(asReceived(answer));
