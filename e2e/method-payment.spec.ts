@@ -52,6 +52,18 @@ async function openPayment(page: Page, options: CheckoutOrderOptions = {}): Prom
 const way = (payment: Locator, id: number) => payment.locator(`ion-item.way[data-way-id="${id}"]`);
 const continueButton = (payment: Locator) => payment.locator('ion-button.continue');
 
+/** Each row's texts, from the row's own elements of those classes. */
+const rowTexts = (rows: Locator, ...parts: string[]) =>
+  rows.evaluateAll(
+    (els, parts) =>
+      els.map((el) => parts.map((p) => el.querySelector(p)?.textContent?.trim() ?? null)),
+    parts,
+  );
+const valuesTexts = (payment: Locator) =>
+  rowTexts(payment.locator('.values-row'), '.values-title', '.values-value');
+const instalmentTexts = (payment: Locator) =>
+  rowTexts(payment.locator('ion-item.instalment'), '.instalment-label', '.instalment-total');
+
 /** The order as the page has written it so far. */
 const pageOrder = (page: Page) =>
   page.evaluate(() => JSON.parse(JSON.stringify((window as Window_).__order)) as OrderRecord);
@@ -118,11 +130,7 @@ test.describe('the ways of paying on delivery', () => {
   }) => {
     await appReady(page, standin);
     const payment = await openPayment(page);
-    const rows = await payment
-      .locator('.values-row')
-      .evaluateAll((els) =>
-        els.map((el) => [...el.querySelectorAll('span')].map((s) => s.textContent?.trim())),
-      );
+    const rows = await valuesTexts(payment);
     expect(rows).toEqual([
       ['Produtos(2)', 'R$ 100,00'],
       ['Entrega*', 'R$ 10,00'],
@@ -151,30 +159,16 @@ test.describe('the ways of paying on delivery', () => {
     }
   });
 
-  const valuesCases: Array<[string, CheckoutOrderOptions, string[][]]> = [
-    [
-      'a bonus and free delivery',
-      { bonus: 5, freight: 0 },
-      [
-        ['Produtos(2)', 'R$ 100,00'],
-        ['Desconto Bonus', '- R$ 5,00'],
-        ['Entrega*', 'Grátis'],
-        ['Total', 'R$ 95,00'],
-      ],
-    ],
-  ];
-  for (const [name, options, expected] of valuesCases) {
-    test(`"Valores" with ${name}`, async ({ page, standin }) => {
-      await appReady(page, standin);
-      const payment = await openPayment(page, options);
-      const rows = await payment
-        .locator('.values-row')
-        .evaluateAll((els) =>
-          els.map((el) => [...el.querySelectorAll('span')].map((s) => s.textContent?.trim())),
-        );
-      expect(rows).toEqual(expected);
-    });
-  }
+  test('"Valores" with a bonus and free delivery', async ({ page, standin }) => {
+    await appReady(page, standin);
+    const payment = await openPayment(page, { bonus: 5, freight: 0 });
+    expect(await valuesTexts(payment)).toEqual([
+      ['Produtos(2)', 'R$ 100,00'],
+      ['Desconto Bonus', '- R$ 5,00'],
+      ['Entrega*', 'Grátis'],
+      ['Total', 'R$ 95,00'],
+    ]);
+  });
 
   // The stand-in's store says 150: the note tells a stored record from the page's own 200.
   const noteCases: Array<[string, boolean, unknown, string | null]> = [
@@ -243,14 +237,7 @@ test.describe('what a way costs: on the page, for the review and on the wire', (
       await appReady(page, standin);
       const payment = await openPayment(page);
       await way(payment, VISA).click();
-      const shown = await payment
-        .locator('ion-item.instalment')
-        .evaluateAll((items) =>
-          items.map((i) => [
-            i.querySelector('.instalment-label')?.textContent?.trim(),
-            i.querySelector('.instalment-total')?.textContent?.trim(),
-          ]),
-        );
+      const shown = await instalmentTexts(payment);
       expect(shown).toEqual([
         ['2 x R$ 50,00', 'R$ 100,00'],
         ['10 x R$ 12,10', 'R$ 121,00'],
@@ -273,14 +260,7 @@ test.describe('what a way costs: on the page, for the review and on the wire', (
     await appReady(page, standin);
     const payment = await openPayment(page);
     await way(payment, MASTERCARD).click();
-    const shown = await payment
-      .locator('ion-item.instalment')
-      .evaluateAll((items) =>
-        items.map((i) => [
-          i.querySelector('.instalment-label')?.textContent?.trim(),
-          i.querySelector('.instalment-total')?.textContent?.trim(),
-        ]),
-      );
+    const shown = await instalmentTexts(payment);
     expect(shown).toEqual([
       ['1 x R$ 100,00', 'R$ 100,00'],
       ['2 x R$ 50,00', 'R$ 100,00'],
