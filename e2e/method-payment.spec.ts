@@ -317,7 +317,12 @@ test.describe('"Continuar"', () => {
         await way(p, CASH).click();
         await p.locator('.change-field input').fill('150');
       },
-      { chageTo: 150, orderTotal: 110 },
+      // The way goes on whole, with what the app does not read of it.
+      {
+        chageTo: 150,
+        orderTotal: 110,
+        wayPayment: { id: CASH, description: 'Troco levado pelo entregador.' },
+      },
     ],
     ['with an empty change field', null, (p) => way(p, CASH).click(), { chageTo: null }],
     [
