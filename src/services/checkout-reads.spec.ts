@@ -2,8 +2,8 @@ import type { HttpErrorResponse } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppUtils } from '../models/app-utils';
 import { provideApiHttp } from '../platform/http';
+import { expectApiRequest, type TestRequest } from '../testing/api-request';
 import { GlobalVars } from './global-vars';
 import { BusinessProvider } from './order/business.provider';
 import { OrderService } from './order/order.service';
@@ -11,9 +11,7 @@ import { MethodPaymentProvider } from './payment/method-payment.provider';
 
 const BASE = 'https://api.store.test/sarvanta';
 const OTHER = 'https://api2.store.test/ctx';
-const BASIC = AppUtils.createAuthHeaders().get('Authorization');
 
-type TestRequest = ReturnType<HttpTestingController['expectOne']>;
 type Read = (success: (value: unknown) => void, error: (err: HttpErrorResponse) => void) => void;
 
 let http: HttpTestingController;
@@ -55,14 +53,7 @@ const READS: Array<[string, string, () => Read]> = [
   ],
 ];
 
-/** The one request, checked for the platform's two headers. */
-function expectGet(url: string): TestRequest {
-  const req = http.expectOne(url);
-  expect(req.request.method).toBe('GET');
-  expect(req.request.headers.get('Authorization')).toBe(BASIC);
-  expect(req.request.headers.get('Content-Type')).toBe('application/json');
-  return req;
-}
+const expectGet = (url: string) => expectApiRequest(http, 'GET', url);
 
 describe.each(READS)('%s', (_, path, read) => {
   it.each<[string, (req: TestRequest) => void, 'success' | 'error', unknown]>([

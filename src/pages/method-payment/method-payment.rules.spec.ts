@@ -296,6 +296,12 @@ describe('method-payment: "Continuar"', () => {
       { creditCard: 'Master', qtParcel: null },
     ],
     [
+      'a card way without a brand',
+      () => choice(way({ type: 'CARD' })),
+      null,
+      { creditCard: null, orderTotal: 100 },
+    ],
+    [
       'a card table without a count offered',
       () => choice({ ...CARD_TABLE(), parcelNumber: 0 }),
       null,

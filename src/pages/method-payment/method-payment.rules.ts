@@ -306,7 +306,7 @@ export function continueToReview(
   const change = parseChange(choice.change);
   const instalments = choice.qtParcelSelected > 0 && choice.parcelValue > 0;
   order.wayPayment = way;
-  order.creditCard = way.type === 'CARD' ? way.creditCardFlag : null;
+  order.creditCard = way.type === 'CARD' ? (way.creditCardFlag ?? null) : null;
   order.qtParcel = null;
   order.parcelValue = null;
   order.chageTo = null;

@@ -2,18 +2,15 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppUtils } from '../../models/app-utils';
 import { Order } from '../../models/order.model';
 import { provideApiHttp } from '../../platform/http';
+import { expectApiRequest, type TestRequest } from '../../testing/api-request';
 import { checkoutOrder } from '../../testing/checkout-order';
 import { GlobalVars } from '../global-vars';
 import { OrderService } from './order.service';
 
 const BASE = 'https://api.store.test/sarvanta';
 const OTHER = 'https://api2.store.test/ctx';
-const BASIC = AppUtils.createAuthHeaders().get('Authorization');
-
-type TestRequest = ReturnType<HttpTestingController['expectOne']>;
 
 let http: HttpTestingController;
 let service: OrderService;
@@ -29,13 +26,7 @@ beforeEach(() => {
 
 afterEach(() => http.verify());
 
-function expectPost(url: string): TestRequest {
-  const req = http.expectOne(url);
-  expect(req.request.method).toBe('POST');
-  expect(req.request.headers.get('Authorization')).toBe(BASIC);
-  expect(req.request.headers.get('Content-Type')).toBe('application/json');
-  return req;
-}
+const expectPost = (url: string) => expectApiRequest(http, 'POST', url);
 
 describe('saveOrder', () => {
   it('posts the wire record as it is', () => {

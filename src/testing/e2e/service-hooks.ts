@@ -5,6 +5,7 @@ import {
   provideAppInitializer,
   type EnvironmentProviders,
 } from '@angular/core';
+import { Order } from '../../models/order.model';
 import { NavService } from '../../navigation/nav.service';
 import { EventBus } from '../../platform/event-bus';
 import { StorageService } from '../../platform/storage.service';
@@ -12,6 +13,9 @@ import { CartService } from '../../services/cart.service';
 import { ClientProvider } from '../../services/client.provider';
 import { GlobalVars } from '../../services/global-vars';
 import { NotifyMeProvider } from '../../services/notify-me.provider';
+import { BusinessProvider } from '../../services/order/business.provider';
+import { OrderService } from '../../services/order/order.service';
+import { MethodPaymentProvider } from '../../services/payment/method-payment.provider';
 import { OneSignalPlayerProvider } from '../../services/one-signal-player.provider';
 import { UsageStatisticsProvider } from '../../services/usage-statistics.provider';
 import { UserLocationService } from '../../services/user-location.service';
@@ -40,6 +44,17 @@ export const SERVICE_HOOK_PROVIDERS: EnvironmentProviders[] = [
         .get(UserLocationService)
         .getAddressByCEP(cep)
         .finally(() => injector.destroy());
+    };
+    hooks.orderModel = (record, switches) => new Order(record, switches);
+    // The checkout's services as a page that provides them has them.
+    const checkout = createEnvironmentInjector(
+      [MethodPaymentProvider, OrderService, BusinessProvider],
+      pages,
+    );
+    hooks.checkoutServices = {
+      methodPaymentProvider: checkout.get(MethodPaymentProvider),
+      orderService: checkout.get(OrderService),
+      businessProvider: checkout.get(BusinessProvider),
     };
   }),
 ];

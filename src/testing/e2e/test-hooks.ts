@@ -1,3 +1,6 @@
+import type { OrderRecord } from '../../models/order';
+import type { Order } from '../../models/order.model';
+import type { OrderPricingSwitches } from '../../models/store-switches';
 import type { OpenedPage } from '../../navigation/nav-observer';
 import type { Clock } from '../../platform/clock';
 import type { PaymentGateway } from '../../platform/bridges/payment-gateway';
@@ -21,6 +24,9 @@ import type { CartService } from '../../services/cart.service';
 import type { ClientProvider } from '../../services/client.provider';
 import type { GlobalVars } from '../../services/global-vars';
 import type { NotifyMeProvider } from '../../services/notify-me.provider';
+import type { BusinessProvider } from '../../services/order/business.provider';
+import type { OrderService } from '../../services/order/order.service';
+import type { MethodPaymentProvider } from '../../services/payment/method-payment.provider';
 import type { OneSignalPlayerProvider } from '../../services/one-signal-player.provider';
 import type { UsageStatisticsProvider } from '../../services/usage-statistics.provider';
 import type { UserService } from '../../services/user.service';
@@ -57,6 +63,14 @@ export interface TestHooks {
   clock: Clock;
   /** The payment gateway's layer over the stand-in's script. */
   gateway: PaymentGateway;
+  /** An order record wrapped in the model the review and the wire price it with. */
+  orderModel(record: OrderRecord, switches?: OrderPricingSwitches): Order;
+  /** The payment-way, order and business-hours services as the pages that provide them make them. */
+  checkoutServices: {
+    methodPaymentProvider: MethodPaymentProvider;
+    orderService: OrderService;
+    businessProvider: BusinessProvider;
+  };
   /** The postal-code lookup as the pages make it (the outside service: never with the API's credentials). */
   cepLookup(cep: string): Promise<unknown>;
 
