@@ -419,7 +419,8 @@ test.describe('when the ways cannot be had', () => {
     await standin.fault({
       path: '/sarvanta/rs/crud/wayPayments/all',
       jsonNull: true,
-      delayMs: 1000,
+      // Long enough that a busy machine still sees the page before the answer.
+      delayMs: 4000,
     });
     await page.evaluate((order) => {
       void window.__test!.nav.push('MethodPaymentPage', { OrderObj: order });
