@@ -80,3 +80,15 @@ export async function countEvent(page: Page, name: string) {
 export async function noPopover(page: Page) {
   await expect(page.locator('ion-popover')).toHaveCount(0);
 }
+
+/** Opens a select shown as a popover and taps the option with exactly that label. */
+export async function pickInSelectPopover(page: Page, select: Locator, label: string) {
+  await select.click();
+  const popover = page.locator('ion-popover.select-popover');
+  await expect(popover).toBeVisible();
+  await popover
+    .locator('ion-radio')
+    .filter({ hasText: new RegExp(`^\\s*${label}\\s*$`) })
+    .click();
+  await expect(popover).toHaveCount(0);
+}

@@ -9,6 +9,8 @@ export interface LoggedRequest {
   headers: Record<string, string>;
   body: unknown;
   time: string;
+  /** Once answered. */
+  status?: number;
 }
 
 export interface Fault {

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { Buyer } from '../src/models/buyer';
 import type { CartEntry } from '../src/models/cart';
 import { test, expect, isPhone, type Standin } from './fixtures';
+import { pickInSelectPopover } from './finding-helpers';
 
 const ANA = { cpfemail: 'ana.souza@pomarelo.demo', password: 'ana12345' };
 const SERVER_ERROR =
@@ -43,14 +44,7 @@ async function pick(
   choice: 'color' | 'size' | 'amount',
   label: string,
 ) {
-  await product.locator(`.choice-${choice} ion-select`).click();
-  const popover = page.locator('ion-popover.select-popover');
-  await expect(popover).toBeVisible();
-  await popover
-    .locator('ion-radio')
-    .filter({ hasText: new RegExp(`^\\s*${label}\\s*$`) })
-    .click();
-  await expect(popover).toHaveCount(0);
+  await pickInSelectPopover(page, product.locator(`.choice-${choice} ion-select`), label);
 }
 
 const optionTexts = (product: Locator, choice: 'color' | 'size' | 'amount') =>

@@ -27,6 +27,7 @@ import { BarcodeScannerBridge } from '../../platform/bridges/barcode-scanner';
 import { FakeBarcodeScanner } from '../../platform/bridges/barcode-scanner.fake';
 import { SERVICE_HOOK_PROVIDERS } from './service-hooks';
 import { CATALOGUE_SHOWCASE_PROVIDERS } from './catalogue-showcase';
+import { FREIGHT_SHOWCASE_PROVIDERS } from './freight-showcase';
 import { PAGE_RECORDER_PROVIDERS } from './page-recorders';
 import { REAL_BRIDGE_PROVIDERS } from './real-bridges';
 
@@ -69,6 +70,7 @@ export const BRIDGE_PROVIDERS: Array<Provider | EnvironmentProviders> = [
   { provide: BarcodeScannerBridge, useValue: barcodeScanner },
   ...SERVICE_HOOK_PROVIDERS,
   ...CATALOGUE_SHOWCASE_PROVIDERS,
+  ...FREIGHT_SHOWCASE_PROVIDERS,
   ...PAGE_RECORDER_PROVIDERS,
   ...REAL_BRIDGE_PROVIDERS,
 ];

@@ -80,6 +80,8 @@ export interface TestHooks {
   pages: Record<string, PlaceholderHandle>;
   /** Pushes a page of product tiles and rows on the main stack. */
   showCatalogue(params?: CatalogueShowcaseParams): Promise<void>;
+  /** Pushes a page holding the freight panel, listing every payload its callBack gets. */
+  showFreightPanel(): Promise<void>;
 }
 
 declare global {
