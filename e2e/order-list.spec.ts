@@ -396,7 +396,20 @@ test.describe('order history: Ana', () => {
       await expect(page.locator('ion-tab page-order-review')).toBeVisible();
       await expect(page.locator('ion-tab-bar')).toBeVisible();
     }
-    await page.evaluate(() => window.__test!.pages['OrderReviewPage'].close());
+    // The built view shows the saved order read-only, with the entry's total; its placeholder only
+    // what it was opened with.
+    if ((await review.locator('.placeholder-title').count()) === 0) {
+      await expect(review.locator('ion-header ion-title').first()).toHaveText(
+        'Informações do Pedido',
+      );
+      await expect(review.getByText('Número', { exact: true }).first()).toBeVisible();
+      await expect(review.getByText('Data', { exact: true }).first()).toBeVisible();
+      await expect(review.getByText('Total a Pagar').first()).toBeVisible();
+      await expect(review).toContainText('R$ 55,00');
+      await expect(review.getByText('Concluir Pedido')).toHaveCount(0);
+      await expect(review.locator('order-stage-bar')).toHaveCount(0);
+    }
+    await page.evaluate(() => window.__test!.nav.pop(document.querySelector('page-order-review')));
     await expect(review).toHaveCount(0);
     await expect(entries(page)).toHaveCount(NEWEST_FIRST.length);
     await enterAgain(page);
