@@ -80,3 +80,125 @@ export function shownOrderTotal(
 ): number {
   return order ? new Order(order, switches).getOrderTotal() : 0;
 }
+
+export interface OrderListState {
+  /** "Aguarde enquanto carregamos seu histórico de pedidos." */
+  displayMsgLoading: boolean;
+  /** The connection message. */
+  displayMsgErrorOnLoad: boolean;
+  /** The not-logged-in block. */
+  displayMsg: boolean;
+  /** The no-orders block. */
+  displayMsgEmpty: boolean;
+  /** The list; shown only while `orderList` holds an order too. */
+  displayOrderList: boolean;
+  /** The answered records, newest first, as the back end sent them. */
+  orderList: OrderRecord[];
+  /** Number of the newest request; answers to older ones are dropped. */
+  request: number;
+  /** The buyer the newest request asked for. */
+  buyerId?: number | string | null;
+}
+
+export type OrderListEvent =
+  /** The page is entered, the first time included. */
+  | { type: 'enter' }
+  /** A refresh found a logged-in buyer and asks for its orders. */
+  | { type: 'load'; buyerId: number | string }
+  /** A refresh found nobody logged in. */
+  | { type: 'noBuyer' }
+  /** `buyerId`: the buyer logged in as the answer arrives. */
+  | {
+      type: 'answer';
+      request: number;
+      answer: unknown;
+      buyerId: number | string | null | undefined;
+    }
+  | { type: 'failure'; request: number; buyerId: number | string | null | undefined }
+  | { type: 'logout' };
+
+export interface OrderListStep {
+  state: OrderListState;
+  /** Run the refresh again: with the buyer logged in now. */
+  refresh: boolean;
+}
+
+export function initialOrderListState(): OrderListState {
+  return {
+    displayMsgLoading: false,
+    displayMsgErrorOnLoad: false,
+    displayMsg: false,
+    displayMsgEmpty: false,
+    displayOrderList: false,
+    orderList: [],
+    request: 0,
+  };
+}
+
+const sameBuyer = (a: unknown, b: unknown) =>
+  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+
+/**
+ * What each occurrence does to the page. An answer counts only while its request is the newest and
+ * its buyer is still the one logged in; the newest one for a buyer who is gone asks again, so the
+ * page never waits for good.
+ */
+export function orderListStep(state: OrderListState, event: OrderListEvent): OrderListStep {
+  const next = (changes: Partial<OrderListState>, refresh = false): OrderListStep => ({
+    state: { ...state, ...changes },
+    refresh,
+  });
+  switch (event.type) {
+    case 'enter':
+      // With a list on screen the page does not reload.
+      if (state.orderList.length > 0) return next({});
+      return next(
+        { displayMsgLoading: true, displayMsgErrorOnLoad: false, displayMsgEmpty: false },
+        true,
+      );
+    case 'load':
+      return next({ displayMsg: false, request: state.request + 1, buyerId: event.buyerId });
+    case 'noBuyer':
+      return next({
+        orderList: [],
+        displayMsgLoading: false,
+        displayMsgErrorOnLoad: false,
+        displayMsg: true,
+        request: state.request + 1,
+        buyerId: undefined,
+      });
+    case 'answer':
+    case 'failure': {
+      if (event.request !== state.request) return next({});
+      if (!sameBuyer(event.buyerId, state.buyerId)) return next({}, true);
+      if (event.type === 'failure') {
+        return next({
+          displayMsgLoading: false,
+          displayMsgEmpty: false,
+          displayOrderList: false,
+          displayMsgErrorOnLoad: true,
+        });
+      }
+      const orderList = sortOrdersByDate(event.answer);
+      const any = orderList.length > 0;
+      return next({
+        orderList,
+        displayMsgLoading: false,
+        displayMsgErrorOnLoad: false,
+        displayMsgEmpty: !any,
+        displayOrderList: any,
+      });
+    }
+    case 'logout':
+      return next({
+        orderList: [],
+        displayMsgEmpty: false,
+        displayOrderList: false,
+        displayMsgLoading: false,
+        displayMsgErrorOnLoad: false,
+        displayMsg: true,
+        request: state.request + 1,
+        buyerId: undefined,
+      });
+  }
+}
