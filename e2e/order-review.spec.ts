@@ -4,7 +4,7 @@ import type { OrderRecord } from '../src/models/order';
 import type { WayPayment } from '../src/models/payment-way';
 import type { Product } from '../src/models/product';
 import { checkoutOrder, type CheckoutOrderOptions } from '../src/testing/checkout-order';
-import { test, expect, isPhone, type Fault, type Standin } from './fixtures';
+import { test, expect, isPhone, type Fault } from './fixtures';
 import { tabButton } from './shell-helpers';
 
 // The store's own time: the stand-in dates orders there, and the app reads the device clock.
