@@ -79,7 +79,9 @@ async function expectAlert(page: Page, text: string) {
 async function reviewed(page: Page) {
   await expect(page.locator('page-order-review')).toBeVisible();
   return page.evaluate(() => {
-    const params = window.__test!.pages['OrderReviewPage'].params;
+    const params = window
+      .__test!.navLog.filter((e) => e.name === 'OrderReviewPage')
+      .at(-1)!.params!;
     const order = params['orderObj'] as OrderRecord;
     const model = window.__test!.orderModel(order);
     return {
@@ -364,7 +366,7 @@ test.describe('"Continuar"', () => {
     await continueButton(payment).click();
     expect((await reviewed(page)).order).toMatchObject({ chageTo: 150 });
 
-    await page.evaluate(() => window.__test!.pages['OrderReviewPage'].close());
+    await page.evaluate(() => window.__test!.nav.pop());
     await expect(page.locator('page-order-review')).toHaveCount(0);
     await expect
       .poll(async () => (await standin.requests('/rs/crud/wayPayments/all')).length)

@@ -374,7 +374,7 @@ test.describe('stacks of their own (window.__test.nav drives the service as a pa
     expect(await mainStack(page)).toEqual(['page-home']);
     await historyDepth(page, 2);
 
-    await modal.locator('page-type-payment .placeholder-close').click();
+    await modal.locator('page-type-payment ion-back-button').click();
     await expect(modal.locator('page-type-payment')).toHaveCount(0);
     await expect(modal.locator('page-get-product')).toBeVisible();
     await modal.locator('page-get-product .placeholder-close').click();

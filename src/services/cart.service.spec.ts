@@ -199,17 +199,19 @@ describe('CartService', () => {
       expect(before!.size).toBe(1);
     });
 
-    it('keeps the cart, publishes nothing and calls nothing when the removal fails', async () => {
+    it('keeps the cart, publishes nothing and tells only the failure callback when the removal fails', async () => {
       const cart = await started();
       cart.addProduct(product(7));
       await flush();
       log.length = 0;
       backend.failNext = 'remove';
       const callback = vi.fn();
-      cart.removeCart(callback);
+      const failed = vi.fn();
+      cart.removeCart(callback, failed);
       await flush();
       expect(log).toEqual([['vibrate', 20]]);
       expect(callback).not.toHaveBeenCalled();
+      expect(failed).toHaveBeenCalledTimes(1);
       expect(cart.getCartProductList().map((p) => p.id)).toEqual([7]);
       expect(stored(backend)?.productlist).toHaveLength(1);
     });

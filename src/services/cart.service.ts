@@ -107,8 +107,11 @@ export class CartService {
     this.run(() => this.changeQuantity(product, quantity, callback));
   }
 
-  /** Empties the cart once the stored copy is gone; when the removal fails nothing changes. */
-  removeCart(callback?: Callback): void {
+  /**
+   * Empties the cart once the stored copy is gone; when the removal fails nothing changes, and only
+   * `failed` is called.
+   */
+  removeCart(callback?: Callback, failed?: (err: unknown) => void): void {
     this.run(() => {
       this.vibrate();
       const removal = this.storage.remove(this.cartKey).then(
@@ -120,8 +123,9 @@ export class CartService {
           this.events.publish(AppEvents.CART_REMOVED);
           callback?.();
         },
-        () => {
+        (err: unknown) => {
           this.pending = null;
+          failed?.(err);
         },
       );
       this.pending = removal;

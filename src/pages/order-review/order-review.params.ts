@@ -1,4 +1,5 @@
 import type { OrderRecord } from '../../models/order';
+import type { PagSeguroTransaction } from '../../models/pag-seguro-transaction';
 
 /** Read on every entry. */
 export interface OrderReviewPageParams {
@@ -6,6 +7,6 @@ export interface OrderReviewPageParams {
   orderObj: OrderRecord;
   /** True at the end of checkout; absent for a saved order, which is shown read-only. */
   endOfSteps?: boolean;
-  /** The gateway transaction record of an order paid now; absent otherwise. */
-  transactionModel?: Record<string, unknown>;
+  /** The gateway transaction record of an order paid now, as the card-gateway page made it; absent otherwise. */
+  transactionModel?: PagSeguroTransaction;
 }

@@ -257,7 +257,7 @@ export interface SuccessMessageInput {
   /** The last business hours received; null or absent when none came. */
   businessHours: BusinessHours[] | null | undefined;
   /** The order's freight record: its type and its delivery time in hours. */
-  freight: { type?: string; deliveryTime?: number | null } | null | undefined;
+  freight: { type?: string | null; deliveryTime?: number | null } | null | undefined;
   /** The saved order's date; the device clock stands in when the back end gave none. */
   orderDate: string | null | undefined;
   now: Date;

@@ -1,6 +1,6 @@
-import type { Order } from '../../models';
+import type { OrderRecord } from '../../models/order';
 
 export interface TypePaymentPageParams {
   /** The order; taken on each entry, its `typePayment` set by the shopper's choice. */
-  OrderObj?: Order;
+  OrderObj?: OrderRecord;
 }
