@@ -78,7 +78,7 @@ const MAKER_SITE = outsideUrl(SETTINGS.makerSiteUrl);
       <div class="about">
         <div class="about-block">
           <p class="platform">
-            <b class="platform-label">Plataforma</b> <b><i>Sarvanta</i></b>
+            <b class="platform-label">Plataforma</b>{{ ' ' }}<b><i>Sarvanta</i></b>
           </p>
           <p class="version">
             <small><b>Core Version 2.24.0 - 21/05/2020</b></small>
