@@ -170,13 +170,10 @@ test.describe('about the app', () => {
     await expect(panel).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
-    await page.evaluate(
-      (desktop) =>
-        desktop
-          ? window.__test!.nav.presentModal('AboutAppPage', {}, 'about-modal')
-          : window.__test!.nav.push('AboutAppPage'),
-      !isPhone(page),
-    );
+    await page.evaluate(async (desktop) => {
+      if (desktop) await window.__test!.nav.presentModal('AboutAppPage', {}, 'about-modal');
+      else await window.__test!.nav.push('AboutAppPage');
+    }, !isPhone(page));
     await expect(logo(page)).toBeVisible();
     await save(page, `http://${newHost}/sarvanta`);
     expect(await baseUrl(page)).toBe(`http://${newHost}/sarvanta`);
