@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, isPhone } from './fixtures';
+import { lastOpened } from './shell-helpers';
 
 const footer = (page: Page) => page.locator('page-home page-footer');
 
@@ -31,17 +32,30 @@ test.describe('page footer', () => {
 
   test('the store pages open as modals with their style classes', async ({ page }) => {
     await openFooter(page);
-    for (const [label, cssClass, param] of [
-      ['Sobre', 'create-address-modal', 'contentType: "ABOUT_COMPANY"'],
-      ['Termos e Condições', 'create-address-modal', 'contentType: "TERMS_CONDITIONS"'],
-      ['Entrega e Pagamento', 'delivery-payment-modal', 'origin: "home"'],
-      ['Fale com nosco', 'contactus-modal', 'origin: "home"'],
+    for (const [label, cssClass, tag, close, param] of [
+      ['Sobre', 'create-address-modal', 'page-html-content', '.html-close', '"ABOUT_COMPANY"'],
+      [
+        'Termos e Condições',
+        'create-address-modal',
+        'page-html-content',
+        '.html-close',
+        '"TERMS_CONDITIONS"',
+      ],
+      [
+        'Entrega e Pagamento',
+        'delivery-payment-modal',
+        'page-delivery-payment-info',
+        '.info-close',
+        '"home"',
+      ],
+      ['Fale com nosco', 'contactus-modal', 'page-contatcus', '.contact-close', '"home"'],
     ]) {
       await footer(page).locator('.footer-link', { hasText: label }).click();
       const modal = page.locator(`ion-modal.${cssClass}`);
-      await expect(modal.locator('.placeholder-title')).toBeVisible();
-      await expect(modal.locator('.placeholder-params')).toContainText(param);
-      await modal.locator('.placeholder-close').click();
+      await expect(modal.locator(tag)).toBeVisible();
+      const params = (await lastOpened(page))!.params;
+      expect(params['contentType'] ?? params['origin']).toBe(param);
+      await modal.locator(close).click();
       await expect(modal).toHaveCount(0);
     }
   });

@@ -24,6 +24,10 @@ export const DEMO_SETTINGS = {
   whatsAppUrl: `${SCHEME}://localhost:${OUTSIDE_PORT}/wa`,
   whatsAppShortUrl: `${SCHEME}://localhost:${OUTSIDE_PORT}/wa.short`,
   makerSiteUrl: `${SCHEME}://localhost:${OUTSIDE_PORT}/maker`,
+  // What the about page's diagnostics compare the app's address with (host and port, no scheme).
+  testServerHost: 'localhost:8080',
+  devServerHost: 'localhost:8100',
+  makerDomain: 'lumtar.example',
   // Image hosts whose pictures the service worker keeps: dev server, platform server, image server.
   swHosts: ['localhost:4200', `localhost:${STANDIN_PORT}`, `127.0.0.1:${STANDIN_PORT}`],
   // Hosts fetched without CORS and never cached: the gateway and the two maps domains. None may be a port the

@@ -26,6 +26,9 @@ export const ENV = {
   whatsAppUrl: ['POMARELO_WHATSAPP_URL', 'the chat-link address'],
   whatsAppShortUrl: ['POMARELO_WHATSAPP_SHORT_URL', "the chat's short-link service"],
   makerSiteUrl: ['POMARELO_MAKER_SITE_URL', "the maker's web site"],
+  testServerHost: ['POMARELO_TEST_SERVER_HOST', 'the local test server (host:port)'],
+  devServerHost: ['POMARELO_DEV_SERVER_HOST', 'the local development server (host:port)'],
+  makerDomain: ['POMARELO_MAKER_DOMAIN', "the maker's web domain"],
   swHosts: ['POMARELO_SW_HOSTS', "the service worker's image hosts"],
   swHostsNoCors: ['POMARELO_SW_HOSTS_NOCORS', "the service worker's hosts left alone"],
 };

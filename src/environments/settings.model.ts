@@ -22,6 +22,12 @@ export interface AppSettings {
   whatsAppShortUrl: string;
   /** The maker's web site, opened from the footer's credit. */
   makerSiteUrl: string;
+  /** The about page's diagnostics: the local test server, as host:port. */
+  testServerHost: string;
+  /** The about page's diagnostics: the local development server (plain http), as host:port. */
+  devServerHost: string;
+  /** The about page's diagnostics: the maker's web domain, without a leading dot. */
+  makerDomain: string;
   swHosts: string[];
   swHostsNoCors: string[];
   /**

@@ -2,6 +2,7 @@ import {
   IDLE_TAPS,
   acceptedBaseUrl,
   diagnosticsLine,
+  siteLabel,
   tapReducer,
   type TapEffect,
   type TapEvent,
@@ -107,5 +108,15 @@ describe('about-app: the address the prompt may set', () => {
     ['no value', undefined, false],
   ])('%s: %s', (_, value, accepted) => {
     expect(acceptedBaseUrl(value)).toBe(accepted ? value : null);
+  });
+});
+
+describe("about-app: the maker's credit link", () => {
+  it.each([
+    ['https://www.lumtar.example', 'www.lumtar.example'],
+    ['http://localhost:8301/maker', 'localhost:8301/maker'],
+    ['HTTPS://lumtar.example/sobre', 'lumtar.example/sobre'],
+  ])('%s reads %s', (address, label) => {
+    expect(siteLabel(address)).toBe(label);
   });
 });

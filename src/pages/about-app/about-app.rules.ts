@@ -94,3 +94,8 @@ export function acceptedBaseUrl(value: unknown): string | null {
   if (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname)) return value;
   return null;
 }
+
+/** The credit link's text: the site's address without its scheme ("www.maker.example/"). */
+export function siteLabel(address: string): string {
+  return address.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
+}
