@@ -22,7 +22,6 @@ const CONFIGURATION_PATH = '/sarvanta/rs/crud/loyaltyConfigurations/configuratio
 const COCONUT = 124;
 const COCONUT_INDEX = 23;
 const APPLE = 128;
-const APPLE_INDEX = 27;
 
 /** A cart entry the catalogue does not know, so neither the refresh nor the stock check touch it. */
 const entry = (id: number, salePrice: number, qtpedido: number | string = 1, more = {}) =>
@@ -320,7 +319,10 @@ test.describe('fresh prices', () => {
       currentPromotionalProduct: { discountPercentage: 10 },
     });
 
-    for (const fault of [{ status: 500 }, { body: 'not json' }, { drop: true }] as Fault[]) {
+    for (const fault of [{ status: 500 }, { body: 'not json' }, { drop: true }] as Omit<
+      Fault,
+      'path'
+    >[]) {
       await standin.clearLog();
       await standin.data(`products.${COCONUT_INDEX}.salePrice`, 30);
       // Kept until cleared: the browser sends a dropped request once more.
@@ -557,7 +559,7 @@ test.describe('stock check', () => {
     { empty: true },
     { jsonNull: true },
     { drop: true },
-  ] as Fault[]) {
+  ] as Omit<Fault, 'path'>[]) {
     test(`an answer ${JSON.stringify(fault)} goes on to the gate and the overlay closes`, async ({
       page,
       standin,
@@ -711,7 +713,6 @@ test.describe('payment page', () => {
   for (const onlineOnly of [false, true]) {
     test(`"Sem CEP" opens the payment-way page with "Entrega"${onlineOnly ? ', also when only paying now is offered' : ''}`, async ({
       page,
-      standin,
     }) => {
       await start(page, [entry(9001, 60)], { buyer: ANA });
       await openCart(page);
@@ -785,7 +786,7 @@ test.describe('faults', () => {
       { empty: true },
       { jsonNull: true },
       { drop: true },
-    ] as Fault[]) {
+    ] as Omit<Fault, 'path'>[]) {
       test(`a ${what} answer ${JSON.stringify(fault)} changes nothing on screen`, async ({
         page,
         standin,
