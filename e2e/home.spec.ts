@@ -509,7 +509,7 @@ test.describe('home page: other pages', () => {
     await orders.locator('.placeholder-close').click();
     await expect(orders).toHaveCount(0);
     await home(page).locator('.home-cart').click();
-    await expect(page.locator('page-cart .placeholder-title')).toBeVisible();
+    await expect(page.locator('page-cart ion-title')).toHaveText('Seu Carrinho');
   });
 });
 

@@ -24,6 +24,7 @@ import {
   productsLabel,
   showMinimum,
   type GateStep,
+  withPrices,
   type NewOrderInput,
 } from './cart.rules';
 
@@ -165,6 +166,17 @@ describe('stock check', () => {
   it('asProductList keeps only records', () => {
     expect(asProductList([{ id: 1 }, 'x', null])).toEqual([{ id: 1 }]);
     expect(asProductList(undefined)).toEqual([]);
+  });
+
+  it('a refreshed record without a price is left out, so it cannot wipe the price in the cart', () => {
+    const answer = [
+      { id: 1, salePrice: 12 },
+      { id: 2 },
+      { id: 3, salePrice: null },
+      { id: 4, salePrice: 0 },
+    ];
+    expect(withPrices(answer).map((p) => p.id)).toEqual([1, 4]);
+    expect(withPrices(null)).toEqual([]);
   });
 
   it.each<[number, string, string]>([

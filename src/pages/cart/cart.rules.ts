@@ -131,6 +131,13 @@ export function asProductList(answer: unknown): Product[] {
   return answer.filter((p): p is Product => !!p && typeof p === 'object');
 }
 
+/** The refreshed records that carry a price: one without would wipe the cart entry's price. */
+export function withPrices(answer: unknown): Product[] {
+  return asProductList(answer).filter(
+    (p) => typeof p.salePrice === 'number' && Number.isFinite(p.salePrice),
+  );
+}
+
 export interface StockShortage {
   /** The cart's own entry. */
   entry: CartLine;
