@@ -4,6 +4,9 @@ import { demoData } from './finding-helpers';
 import { test, expect, isPhone, type Standin } from './fixtures';
 import { mainStack, prepare } from './shell-helpers';
 
+// The stand-in resets only for a test that asks for it.
+test.beforeEach(async ({ standin }) => void standin);
+
 const UNKNOWN_CEP =
   'O CEP parece não ser válido. Não foi possível encontrá-lo na nossa base de dados.';
 const NO_DISTRICT = 'Não encontramos um bairro ou rua para o CEP informado. Informe outro CEP.';
