@@ -52,7 +52,7 @@ export type { GetProductPageParams } from './get-product.params';
   styleUrl: './get-product.page.scss',
 })
 export class GetProductPage extends BasePage implements OnInit {
-  readonly params = input.required<GetProductPageParams>();
+  readonly params = input<GetProductPageParams>({} as GetProductPageParams);
 
   private readonly clientProvider = inject(ClientProvider);
   private readonly userService = inject(UserService);
@@ -71,7 +71,7 @@ export class GetProductPage extends BasePage implements OnInit {
   protected readonly storeLines = signal<[string, string] | null>(null);
 
   ngOnInit(): void {
-    const { OrderObj, actualLocationAddress } = this.params();
+    const { OrderObj, actualLocationAddress } = this.params() ?? {};
     this.orderObj = OrderObj ?? null;
     this.actualLocationAddress = actualLocationAddress ?? null;
     this.getClientSetup();
