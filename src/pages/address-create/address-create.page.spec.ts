@@ -2,7 +2,7 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Address, Buyer } from '../../models';
+import type { Buyer } from '../../models';
 import type { WriteOutcome } from '../../models/write-status';
 import { LazyLoadingController } from '../../navigation/lazy-overlays';
 import { FreightProvider } from '../../services/freight/freight.provider';
