@@ -565,7 +565,23 @@ test.describe('freight panel: saved addresses', () => {
     standin,
   }) => {
     const ana = await demoData<Buyer>(page.request, 'buyers.0');
-    const casa = ana.addresses!.find((a) => a.name === 'Casa')!;
+    const sitio: Address = {
+      id: 777,
+      name: 'Sítio',
+      city: 'São João del-Rei',
+      district: 'Bairro & Cia',
+      lineAddress: 'Rua A',
+      number: '5',
+      state: 'MG',
+    };
+    const outro: Address = {
+      id: 778,
+      name: 'Outro',
+      city: 'Contagem',
+      district: 'Industrial',
+      number: '9',
+    };
+    ana.addresses!.push(sitio, outro);
     await standin.data('freights.10', {
       city: 'São João del-Rei',
       location: 'Bairro & Cia',
@@ -575,18 +591,15 @@ test.describe('freight panel: saved addresses', () => {
     });
     await openPanel(page, HUNDRED, { buyer: ana });
 
-    const pick = async (address: Address) => {
+    // A tap on the entry in the list hands it to the panel and closes the list.
+    const pick = async (name: string) => {
       await panel(page).locator('ion-button.my-addresses').click();
-      await expect(page.locator('ion-modal page-address-list')).toBeVisible();
-      await page.evaluate((a) => {
-        const list = window.__test!.pages['AddressListPage'];
-        (list.params['callBack'] as (a: Address) => void)(a);
-        list.close();
-      }, address);
+      const list = page.locator('ion-modal page-address-list');
+      await list.locator('.entry-name', { hasText: new RegExp(`^${name}$`) }).click();
       await expect(page.locator('ion-modal')).toHaveCount(0);
     };
 
-    await pick(casa);
+    await pick('Casa');
     await expect(cepInput(page)).toHaveValue('30.140-071');
     await expect(option(page, 'local').locator('p')).toHaveText([
       'Rua da Bahia,Lourdes,Belo Horizonte - MG',
@@ -610,15 +623,7 @@ test.describe('freight panel: saved addresses', () => {
       });
 
     await standin.clearLog();
-    await pick({
-      id: 777,
-      name: 'Sítio',
-      city: 'São João del-Rei',
-      district: 'Bairro & Cia',
-      lineAddress: 'Rua A',
-      number: '5',
-      state: 'MG',
-    });
+    await pick('Sítio');
     await expect(cepInput(page)).toHaveValue('');
     await expect(option(page, 'local').locator('p')).toHaveText([
       'Rua A,Bairro & Cia,São João del-Rei - MG',
@@ -627,7 +632,7 @@ test.describe('freight panel: saved addresses', () => {
     expect(await searches(standin)).toEqual([['São João del-Rei', 'Bairro & Cia']]);
 
     // No local delivery there: the address is kept, nothing is offered, nothing is said.
-    await pick({ id: 778, name: 'Outro', city: 'Contagem', district: 'Industrial', number: '9' });
+    await pick('Outro');
     await expect.poll(() => searches(standin)).toHaveLength(2);
     await expect(option(page, 'local')).toHaveCount(0);
     expect(await cepLookups(standin)).toEqual([]);

@@ -377,7 +377,9 @@ test.describe('stacks of their own (window.__test.nav drives the service as a pa
     await modal.locator('page-type-payment ion-back-button').click();
     await expect(modal.locator('page-type-payment')).toHaveCount(0);
     await expect(modal.locator('page-get-product')).toBeVisible();
-    await modal.locator('page-get-product .placeholder-close').click();
+    await page.evaluate(() =>
+      window.__test!.nav.close(document.querySelector('ion-modal page-get-product')),
+    );
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await historyDepth(page, 0);
   });

@@ -45,6 +45,7 @@
  *   push(name, params?, from?)           on the stack of `from`, or on the main stack (covers the tab bar)
  *   openProduct(product, from?)          the product page, the same way
  *   pop(from?) / popToRoot(from?)        that stack; in a modal at its first page, or a popover: closes it
+ *   popToFirst(from)                     that stack back to its first page, in a modal too; the first page closes
  *   close(from, data?)                   the page holding `from`, pushed or presented
  *   setRoot('HomePage' | 'TabsPage' | 'UpdateVersionInfoPage')   replaces the whole main stack
  *   selectTab(index)                     tab page only (0 Início, 1 Categorias, 2 Carrinho, 3 Bônus, 4 Pedidos)
@@ -244,6 +245,19 @@ export class NavService {
     }
     const nav = this.stackOf(from) ?? (await this.mainNav());
     await nav.popToRoot();
+  }
+
+  /**
+   * Returns the stack of `from` to its first page, also inside an overlay; when `from` is itself the first
+   * page there, closes it as `close` does.
+   */
+  async popToFirst(from: NavTarget): Promise<void> {
+    const nav = this.stackOf(from);
+    if (nav && (await navLength(nav)) > 1) {
+      await nav.popToRoot();
+      return;
+    }
+    await this.close(from);
   }
 
   /** Closes the page that holds `from`, whether it was pushed or presented. */
