@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, isPhone, type Standin } from './fixtures';
+import { lastOpened } from './shell-helpers';
 
 const HOME_CONFIG = '/sarvanta/rs/crud/homes/configuration';
 const PRODUCTS = '/sarvanta/rs/crud/products';
@@ -400,17 +401,12 @@ test.describe('home page: user button', () => {
     await expect(userButton(page)).toHaveText(/Entrar \| Cadastrar/);
     await userButton(page).click();
     const modal = page.locator('ion-modal.login-modal');
-    await expect(modal.locator('.placeholder-title')).toBeVisible();
-    await expect(modal.locator('[data-param="origin"]')).toHaveText('origin: "home"');
+    await expect(modal.locator('page-entry')).toBeVisible();
+    expect((await lastOpened(page))?.params['origin']).toBe('"home"');
     await page.evaluate(() => {
-      const entry = (
-        window.__test!.pages as Record<
-          string,
-          { params: { callBack(b: unknown): void }; close(): void }
-        >
-      )['EntryPage'];
-      entry.params.callBack({ name: 'Maria Clara Souza' });
-      entry.close();
+      const opened = window.__test!.navLog.filter((e) => e.name === 'EntryPage').at(-1)!;
+      (opened.params!['callBack'] as (b: unknown) => void)({ name: 'Maria Clara Souza' });
+      void window.__test!.nav.close(document.querySelector('page-entry'));
     });
     await expect(modal).toHaveCount(0);
     await expect(userButton(page)).toHaveText(/Olá, Maria\s*$/);
@@ -432,11 +428,13 @@ test.describe('home page: user button', () => {
     await expect(userButton(page)).toHaveText(/Olá, João\s*$/);
     await userButton(page).click();
     const popover = page.locator('ion-popover');
-    await expect(popover.locator('.placeholder-title')).toBeVisible();
+    await expect(popover.locator('page-popover-user-menu')).toBeVisible();
     await page.evaluate(() =>
-      (window.__test!.pages['PopoverUserMenuPage'].params['callBack'] as (w: string) => void)(
-        'editUserData',
-      ),
+      (
+        window.__test!.navLog.filter((e) => e.name === 'PopoverUserMenuPage').at(-1)!.params![
+          'callBack'
+        ] as (w: string) => void
+      )('editUserData'),
     );
     await expect(popover).toHaveCount(0);
   });

@@ -110,12 +110,13 @@ async function logout(page: Page) {
   });
 }
 
-/** What the login page does after a good login: stores the buyer, returns to its stack's root. */
+/** Ana logs in on the login page; it stores her and returns to its stack's root. */
 async function logInAsAna(page: Page) {
-  await page.evaluate(async (ana) => {
-    window.__test!.userService.storageLocalUser(ana);
-    window.__test!.pages['EntryPage'].close();
-  }, ANA);
+  const entry = page.locator('page-entry');
+  await entry.locator('ion-input.entry-emailcpf input').fill(ANA.email);
+  await entry.locator('ion-input.entry-senha input').fill('ana12345');
+  await entry.locator('ion-button.entry-continue').click();
+  await expect(entry).toHaveCount(0);
 }
 
 /** Pulls the content down with a finger on the phone, with the mouse on the desktop. */

@@ -423,7 +423,10 @@ test.describe('stacks of their own (window.__test.nav drives the service as a pa
       .first()
       .boundingBox())!;
     expect(Math.abs(content.y - (box.y + box.height))).toBeLessThan(60);
-    await popover.locator('.placeholder-close').click();
+    // Closed by the navigation from an element inside it, as a page closes itself.
+    await page.evaluate(() =>
+      window.__test!.nav.close(document.querySelector('page-popover-user-menu ion-list')),
+    );
     await expect(page.locator('ion-popover')).toHaveCount(0);
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, isPhone, type Standin } from './fixtures';
+import { lastOpened } from './shell-helpers';
 
 interface ShowcaseRow {
   title?: string;
@@ -129,8 +130,10 @@ test.describe('product card', () => {
     await expect(entry).toBeVisible();
     if (!isPhone(page))
       await expect(page.locator('ion-modal.login-modal page-entry')).toBeVisible();
-    await expect(entry.locator('[data-param="origin"]')).toHaveText('origin: "productCard"');
-    await expect(entry.locator('[data-param="orderObj"]')).toHaveText('orderObj: null');
+    expect(await lastOpened(page)).toMatchObject({
+      name: 'EntryPage',
+      params: { origin: '"productCard"', orderObj: 'null' },
+    });
     expect(await notifyPosts(standin)).toHaveLength(0);
 
     // The answer is held back, so the request is still under way when the shopper taps again.
@@ -141,14 +144,10 @@ test.describe('product card', () => {
       times: 1,
     });
     await page.evaluate((buyer) => {
-      const pages = window.__test!.pages as Record<
-        string,
-        { params: { callBack(b: unknown): void }; close(): Promise<void> }
-      >;
-      const { params, close } = pages['EntryPage'];
+      const opened = window.__test!.navLog.filter((e) => e.name === 'EntryPage').at(-1)!;
       // As the login page does: it closes, then hands the buyer over.
-      void close();
-      params.callBack(buyer);
+      void window.__test!.nav.close(document.querySelector('page-entry'));
+      (opened.params!['callBack'] as (b: unknown) => void)(buyer);
     }, BUYER);
     await expect(page.locator('ion-loading')).toBeVisible();
     await notify.dispatchEvent('click');
