@@ -1,4 +1,5 @@
 import type { OrderRecord } from '../../models/order';
+import type { PagSeguroTransaction } from '../../models/pag-seguro-transaction';
 
 /** Read on every entry. */
 export interface OrderReviewPageParams {
@@ -7,5 +8,5 @@ export interface OrderReviewPageParams {
   /** True at the end of checkout; absent for a saved order, which is shown read-only. */
   endOfSteps?: boolean;
   /** The gateway transaction record of an order paid now; absent otherwise. */
-  transactionModel?: Record<string, unknown>;
+  transactionModel?: PagSeguroTransaction;
 }

@@ -1,6 +1,6 @@
-import type { Order } from '../../models';
+import type { OrderRecord } from '../../models/order';
 
 export interface PagSeguroPaymentMethodsPageParams {
   /** The order, its `typePayment` "OnLine"; read anew at each entry. */
-  OrderObj?: Order;
+  OrderObj?: OrderRecord;
 }
