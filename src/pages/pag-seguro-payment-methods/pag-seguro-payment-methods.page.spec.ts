@@ -60,6 +60,7 @@ class FakeLoadings {
     return {
       present: async () => void (entry.presented = true),
       dismiss: async () => ((entry.dismissed = true), true),
+      remove: () => void (entry.dismissed = true),
     } as unknown as HTMLIonLoadingElement;
   };
   get up() {

@@ -28,7 +28,8 @@ export class PageLoadings {
     this.closers.add(close);
     this.create({ spinner: 'crescent', message })
       .then(async (loading) => {
-        if (closed) return;
+        // Closed while it was being made: it never shows, and leaves nothing behind.
+        if (closed) return loading.remove();
         await loading.present();
         shown = loading;
         if (closed) await loading.dismiss();
