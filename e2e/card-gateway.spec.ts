@@ -177,6 +177,9 @@ async function reviewed(page: Page) {
   });
 }
 
+// Every test starts on the stand-in's demo data, also those that change nothing there.
+test.beforeEach(async ({ standin }) => void standin);
+
 test.describe('the choice of payment', () => {
   test('without saved cards or a bank-slip way: only "Inserir novo cartão", "Continuar" disabled', async ({
     page,
@@ -406,6 +409,13 @@ test.describe('instalments and "Continuar"', () => {
       creditCardHolderAreaCode: '31',
       creditCardHolderPhone: '988776655',
     });
+
+    // Back from the review the card is still the chosen one, ready to go on.
+    await page.evaluate(() => window.__test!.nav.pop());
+    await expect(gateway.locator('.payment-card')).toBeVisible();
+    await expect(cardRow(gateway).locator('ion-radio')).toHaveClass(/radio-checked/);
+    await expectEnabled(gateway, true);
+    await expect(cvvField(gateway)).toHaveValue('123');
   });
 
   const wayCases: Array<[string, object, number | null]> = [
@@ -469,6 +479,68 @@ test.describe('the add-card form', () => {
     }
     await expect(field(page, 'cardHolderCPF')).toHaveValue('529.982.247-24');
     await expect(field(page, 'cardHolderPhone')).toHaveValue('(31) 98877-6655');
+  });
+
+  test('one list of fields on the phone, a grid of rows on the desktop', async ({ page }) => {
+    await appReady(page);
+    const gateway = await openGateway(page);
+    await ready(gateway);
+    await gateway.locator('ion-item.add-card').click();
+    const names = [
+      'cardNumber',
+      'expirationDate',
+      'cardHolderName',
+      'cardHolderBirthDate',
+      'cardHolderCPF',
+      'cardHolderPhone',
+    ];
+    await expect(field(page, 'cardHolderPhone')).toBeVisible();
+    // Measured once the modal stands still.
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    // The cell on the desktop, the item on the phone: a floating label moves the field itself.
+    const boxes = Object.fromEntries(
+      await Promise.all(
+        names.map(async (n) => {
+          const input = page.locator(`ion-input.field-${n}`);
+          const cell = form(page).locator(isPhone(page) ? 'ion-item' : 'ion-col', { has: input });
+          return [n, (await cell.boundingBox())!];
+        }),
+      ),
+    );
+    const labels = await form(page)
+      .locator('ion-input')
+      .evaluateAll((els) => els.map((el) => (el as HTMLIonInputElement).label));
+    if (isPhone(page)) {
+      expect(labels).toEqual([
+        'Número',
+        'Validade (Ex:01/20)',
+        'Nome Impresso',
+        'Data de Nascimento',
+        'CPF*',
+        'Telefone com DDD',
+      ]);
+      const ys = names.map((n) => boxes[n].y);
+      expect([...ys].sort((a, b) => a - b)).toEqual(ys);
+      expect(new Set(names.map((n) => Math.round(boxes[n].x))).size).toBe(1);
+    } else {
+      const row = (a: string, b: string) => Math.abs(boxes[a].y - boxes[b].y) < 2;
+      expect(row('expirationDate', 'cardHolderCPF')).toBe(true);
+      expect(row('cardHolderBirthDate', 'cardHolderPhone')).toBe(true);
+      expect(boxes['expirationDate'].x).toBeLessThan(boxes['cardHolderCPF'].x);
+      expect(boxes['cardNumber'].y).toBeLessThan(boxes['expirationDate'].y);
+      expect(boxes['expirationDate'].y).toBeLessThan(boxes['cardHolderName'].y);
+      expect(boxes['cardHolderName'].y).toBeLessThan(boxes['cardHolderBirthDate'].y);
+      // Eight, four and twelve columns of twelve.
+      const ratio = (a: string, b: string) => boxes[a].width / boxes[b].width;
+      expect(ratio('cardNumber', 'cardHolderName')).toBeCloseTo(8 / 12, 1);
+      expect(ratio('expirationDate', 'cardHolderName')).toBeCloseTo(4 / 12, 1);
+    }
+    // A switch of layout keeps what was typed.
+    await field(page, 'cardHolderName').fill('ANA SOUZA');
+    await page.setViewportSize(
+      isPhone(page) ? { width: 1280, height: 800 } : { width: 390, height: 844 },
+    );
+    await expect(field(page, 'cardHolderName')).toHaveValue('ANA SOUZA');
   });
 
   test('the flag comes 1000 ms after the last key; confirming sooner keeps the earlier brand; 00/00 is month 0 of 2000', async ({
