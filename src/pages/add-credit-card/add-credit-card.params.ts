@@ -1,9 +1,8 @@
-/** A card of the buyer's saved-card list. */
-export type SavedCardRecord = Record<string, unknown>;
+import type { CreditCard } from '../../models/credit-card';
 
 export interface AddCreditCardPageParams {
   /** Receives the new card after a confirmation, or nothing when the form is closed. */
-  callBack?: (card?: SavedCardRecord) => void;
+  callBack?: (card?: CreditCard) => void;
   /** The saved card to correct; absent for a new card. */
-  creditCardModel?: SavedCardRecord;
+  creditCardModel?: CreditCard;
 }

@@ -6,6 +6,7 @@ import {
   type EnvironmentProviders,
 } from '@angular/core';
 import { Order } from '../../models/order.model';
+import { fillTransactionModel } from '../../models/pag-seguro-transaction-steps';
 import { NavService } from '../../navigation/nav.service';
 import { EventBus } from '../../platform/event-bus';
 import { StorageService } from '../../platform/storage.service';
@@ -46,6 +47,8 @@ export const SERVICE_HOOK_PROVIDERS: EnvironmentProviders[] = [
         .finally(() => injector.destroy());
     };
     hooks.orderModel = (record, switches) => new Order(record, switches);
+    hooks.fillTransaction = (order, transaction, owner) =>
+      fillTransactionModel(order, transaction, owner)?.getJsonObj() ?? null;
     // The checkout's services as a page that provides them has them.
     const checkout = createEnvironmentInjector(
       [MethodPaymentProvider, OrderService, BusinessProvider],

@@ -1,5 +1,7 @@
 import type { OrderRecord } from '../../models/order';
+import type { StoreOwner } from '../../models/logged-client';
 import type { Order } from '../../models/order.model';
+import type { PagSeguroTransaction } from '../../models/pag-seguro-transaction';
 import type { OrderPricingSwitches } from '../../models/store-switches';
 import type { OpenedPage } from '../../navigation/nav-observer';
 import type { Clock } from '../../platform/clock';
@@ -65,6 +67,12 @@ export interface TestHooks {
   gateway: PaymentGateway;
   /** An order record wrapped in the model the review and the wire price it with. */
   orderModel(record: OrderRecord, switches?: OrderPricingSwitches): Order;
+  /** The review's completion of a gateway transaction: the order's wire, or null when refused. */
+  fillTransaction(
+    order: OrderRecord,
+    transaction: PagSeguroTransaction,
+    storeOwner: StoreOwner | null | undefined,
+  ): Record<string, unknown> | null;
   /** The payment-way, order and business-hours services as the pages that provide them make them. */
   checkoutServices: {
     methodPaymentProvider: MethodPaymentProvider;
