@@ -20,8 +20,6 @@ async function recordViolations(page: Page) {
     page.evaluate(() => (window as unknown as { __violations: Violation[] }).__violations);
 }
 
-test.beforeEach(async ({ standin }) => void standin);
-
 test('under the shell page policy the app, its styles, the maps script and the worker run without a report', async ({
   page,
 }) => {

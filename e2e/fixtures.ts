@@ -62,7 +62,7 @@ const APP_DIR = 'dist/e2e/browser';
 
 /**
  * Each worker has a stand-in of its own, so tests of different workers share no demo data, faults, log
- * or clock; within a worker tests run one at a time and reset it first.
+ * or clock; within a worker tests run one at a time and each resets it first.
  */
 export const test = base.extend<{ standin: Standin }, { standinURL: string }>({
   standinURL: [
@@ -90,11 +90,16 @@ export const test = base.extend<{ standin: Standin }, { standinURL: string }>({
     { scope: 'worker' },
   ],
   baseURL: async ({ standinURL }, use) => use(standinURL),
-  standin: async ({ request }, use) => {
-    const standin = new Standin(request);
-    await standin.reset();
-    await use(standin);
-  },
+  // Every test resets it, whether it asks for it or not: a fault or data change a test leaves behind
+  // would otherwise reach the next test of the same worker.
+  standin: [
+    async ({ request }, use) => {
+      const standin = new Standin(request);
+      await standin.reset();
+      await use(standin);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -8,9 +8,6 @@ async function openFooter(page: Page) {
   await expect(footer(page)).toBeVisible();
 }
 
-// Asking for the stand-in resets it: every test starts from the demo store.
-test.beforeEach(async ({ standin }) => void standin);
-
 test.describe('page footer', () => {
   test.skip(
     ({ viewport }) => (viewport?.width ?? 0) < 992,

@@ -45,9 +45,6 @@ async function settle(standin: Standin, count: number) {
   await expect.poll(() => pagesAsked(standin).then((p) => p.length)).toBe(count);
 }
 
-// Asking for the stand-in resets it: every test starts from the demo store.
-test.beforeEach(async ({ standin }) => void standin);
-
 test.describe('home page: paging of the best sellers', () => {
   test.beforeEach(async ({ standin }) => {
     await standin.data('settings.showPageFooter', false);

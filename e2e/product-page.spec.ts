@@ -33,6 +33,8 @@ async function openProduct(page: Page, id: number): Promise<Locator> {
   );
   const product = page.locator('page-product').last();
   await expect(product).toBeVisible();
+  // The fetch starts once the page is in: its end shows the product or the failure message.
+  await expect(product.locator('.product-name, content-message').first()).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
   return product;
 }
