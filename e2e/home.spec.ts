@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, isPhone, type Standin } from './fixtures';
+import { test, expect, isPhone, pauseClock, type Standin } from './fixtures';
 
 const HOME_CONFIG = '/sarvanta/rs/crud/homes/configuration';
 const PRODUCTS = '/sarvanta/rs/crud/products';
@@ -197,7 +197,7 @@ test.describe('home page: banners', () => {
     await openHome(page);
     const pager = banners(page).locator('.swiper-pagination-bullet');
     await expect(pager).toHaveCount(2);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await pauseClock(page);
     expect(await activeBullet(page)).toBe(0);
 
     // The first change comes within one interval of the start, whatever time the page took to load.
@@ -234,25 +234,41 @@ test.describe('home page: search', () => {
     await page.clock.install();
     await openHome(page);
     await expect(gridTiles(page).first()).toBeVisible();
+    await expect(home(page).locator('.home-brands')).toBeVisible();
     const bar = home(page).locator('.home-desktop-search input');
+    await expect(bar).toBeEditable();
+    await pauseClock(page);
+    // The paused page draws only as its clock moves: small steps, far from the bar's 1500 ms, until the
+    // search's answer is shown.
+    const answerShown = () =>
+      expect
+        .poll(async () => {
+          await page.clock.runFor(20);
+          const loading = await home(page).locator('.home-loading').count();
+          return loading === 0 && (await gridTiles(page).count()) > 0;
+        })
+        .toBe(true);
 
     await bar.fill('arroz');
     await page.clock.runFor(1400);
+    expect(await searches(standin, 'arroz')).toBe(0);
     await expect(home(page).locator('.home-brands')).toBeVisible();
     await page.clock.runFor(200);
+    await expect.poll(() => searches(standin, 'arroz')).toBe(1);
     await expect(home(page).locator('.home-brands')).toHaveCount(0);
-    await expect(gridTiles(page).first()).toBeVisible();
-    expect(await searches(standin, 'arroz')).toBe(1);
+    await answerShown();
 
     await bar.fill('água');
     await bar.press('Enter');
+    // At once: the clock has not moved.
     await expect.poll(() => searches(standin, 'água')).toBe(1);
-    await expect(gridTiles(page).first()).toBeVisible();
+    await answerShown();
     const afterEnter = await tileIds(page);
+    expect(await searches(standin, 'água')).toBe(1);
     // The bar's own delayed input event repeats the search: the tiles stay as they were.
     await page.clock.runFor(1600);
     await expect.poll(() => searches(standin, 'água')).toBe(2);
-    await expect(gridTiles(page)).toHaveCount(afterEnter.length);
+    await answerShown();
     const ids = await tileIds(page);
     expect(ids).toEqual(afterEnter);
     expect(new Set(ids).size).toBe(ids.length);

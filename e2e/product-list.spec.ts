@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, isPhone, type Standin } from './fixtures';
 import {
   demoData,
+  firstScreenDone,
   listQueries,
   noPopover,
   openApp,
@@ -45,7 +46,7 @@ function filtersOf(query: Record<string, string>) {
 
 async function start(page: Page, standin: Standin) {
   await openApp(page);
-  await page.waitForLoadState('networkidle');
+  await firstScreenDone(page);
   await standin.clearLog();
 }
 

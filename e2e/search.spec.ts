@@ -3,6 +3,7 @@ import { test, expect, type Standin } from './fixtures';
 import {
   countEvent,
   demoData,
+  firstScreenDone,
   keepProducts,
   listQueries,
   noPopover,
@@ -19,7 +20,7 @@ const cards = (page: Page) => searchPage(page).locator('product-card');
 
 /** Opens the search page once the first screen has finished its own product queries. */
 async function openSearch(page: Page, standin: Standin, before?: () => Promise<void>) {
-  await page.waitForLoadState('networkidle');
+  await firstScreenDone(page);
   await before?.();
   await standin.clearLog();
   await pushPage(page, 'SearchPage');
