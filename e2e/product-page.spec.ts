@@ -341,6 +341,23 @@ test.describe('product page', () => {
     await expect(product.locator('.product-name')).toHaveCount(0);
   });
 
+  test('leaving before the product came closes "Carregando Produto..."', async ({
+    page,
+    standin,
+  }) => {
+    await openApp(page);
+    await standin.fault({
+      method: 'GET',
+      path: `/sarvanta/rs/crud/products/${PLAIN}`,
+      delayMs: 20_000,
+    });
+    await page.evaluate((id) => window.__test!.nav.push('ProductPage', { Product: { id } }), PLAIN);
+    await expect(page.locator('ion-loading')).toContainText('Carregando Produto...');
+    await page.evaluate(() => window.__test!.nav.pop());
+    await expect(page.locator('page-product')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
   test('a failed fetch on a later entry keeps the product shown', async ({ page, standin }) => {
     await openApp(page);
     const product = await openProduct(page, 110);

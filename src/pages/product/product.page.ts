@@ -3,6 +3,7 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   afterRenderEffect,
   computed,
@@ -29,6 +30,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { PanelLoading } from '../../components/freight-panel/panel-loading';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { cart, checkmark, trash } from 'ionicons/icons';
 import { register as registerSwiper } from 'swiper/element';
@@ -70,6 +72,8 @@ import {
   clampAmount,
   descriptionLink,
   fixedPriceCut,
+  canBuy,
+  enteringCartEntry,
   galleryFor,
   hasFixedPricePromotion,
   hasPercentagePromotion,
@@ -153,6 +157,8 @@ export class ProductPage {
   private readonly el = inject(ElementRef<HTMLElement>);
   private readonly content = viewChild(IonContent);
   private readonly slides = viewChild<ElementRef<SwiperHost>>('slides');
+  /** The page's loading overlays: none outlives the page being left. */
+  private readonly overlays = new PanelLoading(this.loadings);
 
   readonly textSizeLimit = DESCRIPTION_LIMIT;
 
@@ -205,6 +211,7 @@ export class ProductPage {
   constructor() {
     // The slides element comes and goes with the number of pictures; each new one is set up once,
     // with a pager only when there is more than one picture.
+    inject(DestroyRef).onDestroy(() => this.overlays.closeAll());
     afterRenderEffect(() => {
       const host = this.slides()?.nativeElement;
       if (!host || host.swiper) return;
@@ -217,7 +224,7 @@ export class ProductPage {
     });
   }
 
-  // ---- Entering
+  // ---- Entering and leaving
 
   async ionViewDidEnter(): Promise<void> {
     const entry = ++this.entry;
@@ -228,12 +235,9 @@ export class ProductPage {
       return;
     }
     const fetched = this.productService.getProductBy(id);
-    const overlay = await this.loadings
-      .create({ spinner: 'crescent', message: 'Carregando Produto...' })
-      .catch(() => null);
-    await overlay?.present().catch(() => undefined);
+    const overlay = this.overlays.open('Carregando Produto...');
     const product = await fetched;
-    await overlay?.dismiss().catch(() => undefined);
+    overlay.close();
     if (entry !== this.entry) return;
     if (!product) {
       this.showLoadFailure();
@@ -242,6 +246,10 @@ export class ProductPage {
     this.loadFailed.set(null);
     this.product.set(product);
     this.buildView(product);
+  }
+
+  ionViewWillLeave(): void {
+    this.overlays.closeAll();
   }
 
   private showLoadFailure(): void {
@@ -278,10 +286,11 @@ export class ProductPage {
 
     const state = buildChoices(product, this.choices());
     this.choices.set(state);
-    this.cartService.existProductInCart(product, (entry) => {
+    const looked = enteringCartEntry(state);
+    this.cartService.existProductInCart(looked, (entry) => {
       const current = this.choices();
       if (current?.product !== product) return;
-      this.choices.set(applyCartLookup(current, product, entry));
+      this.choices.set(applyCartLookup(current, looked, entry));
     });
   }
 
@@ -415,6 +424,7 @@ export class ProductPage {
     const state = this.choices();
     if (!state || !this.isValidateForm(state)) return;
     const toBuy = selectedProduct(state) as CartEntry;
+    if (!canBuy(toBuy)) return;
     toBuy.qtpedido = state.qt;
     // An entry without pictures goes into the cart with the product's, so the cart has one to show.
     if (!Array.isArray(toBuy.attachments) || toBuy.attachments.length === 0) {

@@ -6,9 +6,11 @@ import {
   amountList,
   applyCartLookup,
   buildChoices,
+  canBuy,
   clampAmount,
   colorTasteList,
   descriptionLink,
+  enteringCartEntry,
   galleryFor,
   hasFixedPricePromotion,
   hasPercentagePromotion,
@@ -216,6 +218,26 @@ describe('building the choices', () => {
     expect(selectedProduct(state).id).toBe(1);
     expect(totalProduct(state)).toBe(4.5);
     expect(missingChoiceMessage(state)).toBeNull();
+  });
+
+  it('with nothing to choose, a reference without stock of its own buys the variant its tile shows', () => {
+    const ref = p({
+      id: 1,
+      availability: 0,
+      salePrice: 12,
+      products: [
+        p({ id: 11, availability: 0, salePrice: 9 }),
+        p({ id: 12, availability: 3, salePrice: 11 }),
+      ],
+    });
+    const state = buildChoices(ref);
+    expect(missingChoiceMessage(state)).toBeNull();
+    expect(selectedProduct(state).id).toBe(12);
+    expect(enteringCartEntry(state).id).toBe(12);
+    expect(state.amounts).toEqual([1, 2, 3]);
+    expect(totalProduct(state)).toBe(11);
+    expect(canBuy(selectedProduct(state))).toBe(true);
+    expect(canBuy(ref)).toBe(false);
   });
 
   it('a single variant in stock is chosen, but the amounts follow the reference until a pick', () => {

@@ -151,7 +151,12 @@ export function buildChoices(product: Product, earlier?: ProductChoices | null):
     modeView: earlier?.modeView ?? 'default',
   };
   state = withSizes(state);
-  return withAmounts(state, product);
+  return withAmounts(state, withoutChoices(state) ? selectedProduct(state) : product);
+}
+
+/** A product whose variants differ in neither colour/taste nor size: nothing to choose. */
+function withoutChoices(state: ProductChoices): boolean {
+  return !isTypeColorTastePresent(state.product) && !isProductListSizePresent(state);
 }
 
 /**
@@ -197,12 +202,26 @@ export function isProductListSizePresent(state: ProductChoices): boolean {
   return state.sizes.length > 0;
 }
 
-/** What a buy, confirm or remove acts on. */
+/**
+ * What a buy, confirm or remove acts on. With nothing to choose it is the entry the product's tile buys:
+ * a reference without stock of its own has its variant in stock bought.
+ */
 export function selectedProduct(state: ProductChoices): Product {
   if (isTypeColorTastePresent(state.product) && !isProductListSizePresent(state) && state.color)
     return state.color;
   if (isProductListSizePresent(state) && state.size) return state.size;
+  if (withoutChoices(state)) return AppUtils.getProductWithLowPriceOrPromotion(state.product);
   return state.product;
+}
+
+/** The entry whose cart line the page shows on entry: the reference, or what it buys with nothing to choose. */
+export function enteringCartEntry(state: ProductChoices): Product {
+  return withoutChoices(state) ? selectedProduct(state) : state.product;
+}
+
+/** Only an entry in stock goes into the cart. */
+export function canBuy(entry: Product | null | undefined): boolean {
+  return inStock(entry);
 }
 
 export function isQtSelectDisabled(state: ProductChoices): boolean {
