@@ -250,6 +250,27 @@ test.describe('product list by parent category, from the desktop menu', () => {
     ]);
   });
 
+  test('a category without brands, null or empty, still offers "Todas" alone', async ({
+    page,
+    standin,
+  }) => {
+    test.skip(isPhone(page), 'the filter bar belongs to the desktop layout');
+    await start(page, standin);
+    await desktopMenu(page).locator('.category-entry').first().click();
+    await expect(bar(page).locator('.filter-brand')).toBeVisible();
+    for (const answer of [{ jsonNull: true }, { body: '[]' }]) {
+      await standin.fault({
+        path: '/sarvanta/rs/crud/brands/brandsFromProductByCategory',
+        ...answer,
+        times: 1,
+      });
+      await bar(page).locator('.filter-brand').click();
+      await expect(popover(page).locator('ion-radio')).toHaveText(['Todas']);
+      await page.keyboard.press('Escape');
+      await noPopover(page);
+    }
+  });
+
   test('a tap outside a filter popover changes nothing', async ({ page, standin }) => {
     await start(page, standin);
     await desktopMenu(page).locator('.category-entry').first().click();

@@ -176,6 +176,9 @@ test.describe('product page', () => {
 
     product = await openProduct(page, 157);
     expect(await optionTexts(product, 'color')).toEqual(['Azul', 'Preto', 'Vermelho']);
+    // Before any choice the reference's own price, without a variant's promotion.
+    await expect(product.locator('.total')).toHaveText('Total\u2003R$ 34,90');
+    await expect(product.locator('.promotion-badge, .former-price')).toHaveCount(0);
     await expect(product.locator('.choice-size')).toHaveCount(0);
     await expect(product.locator('.choice-amount ion-select')).toHaveJSProperty('disabled', true);
     await product.locator('.buy-button').click();
@@ -427,7 +430,7 @@ test.describe('product page', () => {
         .toBe(2);
     });
 
-    test('a failed cancellation keeps the box ticked and the request', async ({
+    test('a failed cancellation keeps the box ticked and the request, and says so', async ({
       page,
       standin,
     }) => {
@@ -447,6 +450,7 @@ test.describe('product page', () => {
         .poll(async () => (await standin.requests(/\/rs\/crud\/notifyMe\/\d+$/, 'DELETE')).length)
         .toBe(1);
       await expect(checkbox(product)).toHaveJSProperty('checked', true);
+      await expect(page.locator('ion-toast')).toContainText(SERVER_ERROR);
 
       // Still pending on the back end and on the device: the next entry shows it ticked.
       await product.locator('ion-back-button').click();

@@ -166,6 +166,28 @@ test.describe('search page', () => {
     await expect(popover.locator('ion-radio.radio-checked')).toHaveText('Maior Preço');
   });
 
+  test('an order picked with one letter in the field reloads the search in force', async ({
+    page,
+    standin,
+  }) => {
+    await openApp(page);
+    await openSearch(page, standin);
+    await expect(cards(page).first()).toBeVisible();
+    await field(page).fill('a');
+    await searchPage(page).locator('.search-order').click();
+    await page
+      .locator('ion-popover page-popover-order ion-radio', { hasText: 'Maior Preço' })
+      .click();
+    await noPopover(page);
+    await expect.poll(async () => (await productQueries(standin)).length).toBe(2);
+    const [, reload] = await productQueries(standin);
+    expect(reload.query['description']).toBeUndefined();
+    expect(reload.query['orderBy']).toBe('salePrice');
+    await expect(cards(page).first()).toBeVisible();
+    await expect(searchPage(page).locator('.search-loading')).toHaveCount(0);
+    await expect(field(page)).toHaveValue('a');
+  });
+
   test('leaving publishes "closesearch"; back from a product the grid stays and nothing is asked', async ({
     page,
     standin,

@@ -91,6 +91,8 @@ import {
 export interface ProductPageParams {
   /** Only its `id` is read: the page fetches the product on every entry. */
   Product?: Pick<Product, 'id'> & Partial<Product>;
+  /** The opener fetched `Product` by id just before: the first entry shows it without asking again. */
+  fetched?: boolean;
 }
 
 const SCROLL_MS = 800;
@@ -234,10 +236,17 @@ export class ProductPage {
       this.loadFailed.set(NOT_FOUND_MESSAGE);
       return;
     }
-    const fetched = this.productService.getProductBy(id);
-    const overlay = this.overlays.open('Carregando Produto...');
-    const product = await fetched;
-    overlay.close();
+    const given =
+      this.params()?.fetched && entry === 1 ? (this.params()?.Product as Product) : null;
+    let product: Product | null;
+    if (given) {
+      product = given;
+    } else {
+      const fetched = this.productService.getProductBy(id);
+      const overlay = this.overlays.open('Carregando Produto...');
+      product = await fetched;
+      overlay.close();
+    }
     if (entry !== this.entry) return;
     if (!product) {
       this.showLoadFailure();
@@ -258,6 +267,10 @@ export class ProductPage {
       return;
     }
     // The product of the last entry stays; the shopper learns it could not be refreshed.
+    this.showServerMessage();
+  }
+
+  private showServerMessage(): void {
     this.toasts
       .create({ message: SERVER_ERROR_MESSAGE.trim(), duration: 3000, position: 'bottom' })
       .then((toast) => toast.present())
@@ -483,6 +496,7 @@ export class ProductPage {
     void this.notifyMeProvider.cancelNotifyMe(pending, this.buyerObj()).then((cancelled) => {
       this.notifyMeProcess.set(false);
       if (cancelled) this.notifyMeObj.set(null);
+      else this.showServerMessage();
     });
   }
 

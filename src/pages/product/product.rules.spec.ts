@@ -373,6 +373,33 @@ describe('cart lookups', () => {
   });
 });
 
+describe('the price line before a choice', () => {
+  it("shows the reference's own price and marks, not a promoted variant's", () => {
+    const state = buildChoices(collar());
+    expect(state.color).toBeNull();
+    expect(pricedEntry(state).id).toBe(157);
+    expect(hasPercentagePromotion(pricedEntry(state))).toBe(false);
+    expect(totalProduct(state)).toBe(34.9);
+    // Once blue is picked, its promotion is the one to buy.
+    const blue = afterColorPicked(state, byId(collar(), 1574), null);
+    expect(hasPercentagePromotion(pricedEntry(blue))).toBe(true);
+  });
+});
+
+describe('a size in the cart', () => {
+  it('keeps the colour choice on a record of the colour list, the one the select shows', () => {
+    const ref = collar();
+    const blue = afterColorPicked(buildChoices(ref), byId(ref, 1574), null);
+    const blueM = afterSizePicked(blue, byId(ref, 1575), inCart(byId(ref, 1575), 3));
+    expect(blueM.modeView).toBe('edit');
+    expect(blueM.colors).toContain(blueM.color);
+    expect(blueM.color?.valueColorTaste).toBe('Azul');
+    expect(blueM.size?.id).toBe(1575);
+    expect(blueM.qt).toBe(3);
+    expect(selectedProduct(blueM).id).toBe(1575);
+  });
+});
+
 describe('texts and images', () => {
   it.each<[number, number, string | null]>([
     [301, 300, 'more'],

@@ -170,7 +170,12 @@ export function applyCartLookup(
 ): ProductChoices {
   if (!cartEntry) return { ...state, modeView: 'default' };
   let next = state;
-  if (isTypeColorTastePresent(state.product)) next = { ...next, color: entry };
+  // The colour choice is the list's own record of the entry's colour/taste, so the select shows it.
+  if (isTypeColorTastePresent(state.product))
+    next = {
+      ...next,
+      color: state.colors.find((c) => c.valueColorTaste === entry.valueColorTaste) ?? entry,
+    };
   next = withSizes(next);
   if (next.sizes.length > 0) next = { ...next, size: keepIfListed(entry, next.sizes) ?? entry };
   const amounts = amountList(cartEntry);
@@ -239,14 +244,15 @@ export function missingChoiceMessage(state: ProductChoices): string | null {
 }
 
 /**
- * The entry the price line shows. With every choice made it is the one a buy takes; while a choice is
- * missing, the furthest choice made, else the entry a product tile shows.
+ * The entry the price line shows, its marks with it. With every choice made it is the one a buy takes;
+ * while a choice is missing, the furthest choice made, else the reference itself: no variant's
+ * promotion shows before a choice makes that variant the one to buy.
  */
 export function pricedEntry(state: ProductChoices): Product {
   if (missingChoiceMessage(state) === null) return selectedProduct(state);
   if (state.size) return state.size;
   if (state.color) return state.color;
-  return AppUtils.getProductWithLowPriceOrPromotion(state.product);
+  return state.product;
 }
 
 export function totalProduct(state: ProductChoices): number {
