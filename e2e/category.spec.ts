@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, isPhone, type Standin } from './fixtures';
-import { demoData, openApp, productQueries, pushPage } from './finding-helpers';
+import { demoData, firstScreenDone, openApp, productQueries, pushPage } from './finding-helpers';
 import { mainStack } from './shell-helpers';
 
 type Category = {
@@ -21,7 +21,7 @@ const tabButton = (page: Page, title: string) => page.locator('ion-tab-button', 
 /** The category tab on the phone; on the desktop, where no tab holds it, the page pushed on the main stack. */
 async function openCategories(page: Page, standin: Standin, before?: () => Promise<void>) {
   await openApp(page);
-  await page.waitForLoadState('networkidle');
+  await firstScreenDone(page);
   await before?.();
   await standin.clearLog();
   if (isPhone(page)) await tabButton(page, 'Categorias').click();

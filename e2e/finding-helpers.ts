@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, type LoggedRequest, type Standin } from './fixtures';
-import { started } from './shell-helpers';
+import { expect, isPhone, type LoggedRequest, type Standin } from './fixtures';
+import { desktopMenu, started } from './shell-helpers';
 
 export const PRODUCTS = '/rs/crud/products';
 
@@ -9,6 +9,22 @@ export async function openApp(page: Page) {
   await page.goto('/');
   await started(page);
   await page.waitForFunction(() => !!window.__test?.['nav']);
+}
+
+/**
+ * Waits until the first screen has shown the answers to its own requests: the home page's configuration,
+ * brands, promotions and first products and, on the desktop, the menu's categories. A request log
+ * cleared after this holds only what follows.
+ */
+export async function firstScreenDone(page: Page) {
+  const home = page.locator('page-home');
+  await expect(home.locator('.home-grid product-card').first()).toBeVisible();
+  // The loading message and the places kept for the brands and the promotions go once answered.
+  await expect(
+    home.locator('.home-loading, .home-brands-reserved, .home-row-reserved'),
+  ).toHaveCount(0);
+  if (!isPhone(page))
+    await expect(desktopMenu(page).locator('.category-entry').first()).toBeVisible();
 }
 
 /** Pushes a page by name on the main stack, the way the app's own buttons do. */

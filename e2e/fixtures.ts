@@ -57,6 +57,23 @@ export class Standin {
 
 export const isPhone = (page: Page) => (page.viewportSize()?.width ?? 0) < 992;
 
+/**
+ * Stops the page's installed clock a moment from now; from then on its timers, and so its drawing, move
+ * only as the test moves the clock. The moment is read from the page, and on a busy machine the clock may
+ * have passed it before the pause arrives: then it is read again.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 100);
+      return;
+    } catch (e) {
+      if (attempt >= 5 || !/to the past/.test(String(e))) throw e;
+    }
+  }
+}
+
 /** The built app the stand-ins serve (`npm run build:e2e`). */
 const APP_DIR = 'dist/e2e/browser';
 

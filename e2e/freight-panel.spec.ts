@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Address, Buyer, CartEntry, StoreOwner } from '../src/models';
 import { demoData, pickInSelectPopover } from './finding-helpers';
-import { test, expect, type Standin } from './fixtures';
+import { test, expect, pauseClock, type Standin } from './fixtures';
 import { lastOpened, prepare, started, type StartOptions } from './shell-helpers';
 
 const showcase = (page: Page) => page.locator('page-freight-showcase');
@@ -88,7 +88,7 @@ test.describe('freight panel: the CEP', () => {
   }) => {
     await page.clock.install();
     await openPanel(page);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await pauseClock(page);
     await standin.clearLog();
 
     await cepInput(page).pressSequentially('3014007');
@@ -115,7 +115,7 @@ test.describe('freight panel: the CEP', () => {
   test('a segment tap within the wait drops that CEP', async ({ page, standin }) => {
     await page.clock.install();
     await openPanel(page);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await pauseClock(page);
     await standin.clearLog();
     await cepInput(page).pressSequentially('30140071');
     await page.clock.runFor(500);
@@ -670,7 +670,7 @@ test.describe('freight panel: late answers', () => {
     await choose(option(page, 'local'));
     await expect.poll(() => lastPayload(page)).toMatchObject({ type: 'LOCAL' });
 
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await pauseClock(page);
     await standin.clearLog();
     await typeCep(page, '01001000');
     await page.clock.runFor(100);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, isPhone, type Standin } from './fixtures';
+import { test, expect, isPhone, pauseClock, type Standin } from './fixtures';
 import { lastOpened } from './shell-helpers';
 
 const HOME_CONFIG = '/sarvanta/rs/crud/homes/configuration';
@@ -198,7 +198,7 @@ test.describe('home page: banners', () => {
     await openHome(page);
     const pager = banners(page).locator('.swiper-pagination-bullet');
     await expect(pager).toHaveCount(2);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await pauseClock(page);
     expect(await activeBullet(page)).toBe(0);
 
     // The first change comes within one interval of the start, whatever time the page took to load.
@@ -227,7 +227,7 @@ test.describe('home page: search', () => {
     (await standin.requests('/rs/crud/products')).filter((r) => r.query['description'] === text)
       .length;
 
-  test('the desktop bar searches 1500 ms after typing and at once on Enter, without duplicate tiles', async ({
+  test('the desktop bar searches 1500 ms after typing and at once on Enter, each text once', async ({
     page,
     standin,
   }) => {
@@ -235,25 +235,41 @@ test.describe('home page: search', () => {
     await page.clock.install();
     await openHome(page);
     await expect(gridTiles(page).first()).toBeVisible();
+    await expect(home(page).locator('.home-brands')).toBeVisible();
     const bar = home(page).locator('.home-desktop-search input');
+    await expect(bar).toBeEditable();
+    await pauseClock(page);
+    // The paused page draws only as its clock moves: small steps, far from the bar's 1500 ms, until the
+    // search's answer is shown.
+    const answerShown = () =>
+      expect
+        .poll(async () => {
+          await page.clock.runFor(20);
+          const loading = await home(page).locator('.home-loading').count();
+          return loading === 0 && (await gridTiles(page).count()) > 0;
+        })
+        .toBe(true);
 
     await bar.fill('arroz');
     await page.clock.runFor(1400);
+    expect(await searches(standin, 'arroz')).toBe(0);
     await expect(home(page).locator('.home-brands')).toBeVisible();
     await page.clock.runFor(200);
+    await expect.poll(() => searches(standin, 'arroz')).toBe(1);
     await expect(home(page).locator('.home-brands')).toHaveCount(0);
-    await expect(gridTiles(page).first()).toBeVisible();
-    expect(await searches(standin, 'arroz')).toBe(1);
+    await answerShown();
 
     await bar.fill('água');
     await bar.press('Enter');
+    // At once: the clock has not moved.
     await expect.poll(() => searches(standin, 'água')).toBe(1);
-    await expect(gridTiles(page).first()).toBeVisible();
+    await answerShown();
     const afterEnter = await tileIds(page);
-    // The bar's own delayed input event repeats the search: the tiles stay as they were.
+    expect(await searches(standin, 'água')).toBe(1);
+    // The bar's own delayed input event brings the same text: not asked again, the tiles stay.
     await page.clock.runFor(1600);
-    await expect.poll(() => searches(standin, 'água')).toBe(2);
-    await expect(gridTiles(page)).toHaveCount(afterEnter.length);
+    await answerShown();
+    expect(await searches(standin, 'água')).toBe(1);
     const ids = await tileIds(page);
     expect(ids).toEqual(afterEnter);
     expect(new Set(ids).size).toBe(ids.length);
@@ -304,21 +320,21 @@ test.describe('home page: failures', () => {
     await standin.data('settings.showPageFooter', false);
   });
 
-  test('a failed configuration shows the server message and the grid still loads', async ({
+  test('a failed configuration shows the server message, which stays while nothing else shows', async ({
     page,
     standin,
   }) => {
     await standin.fault({ path: HOME_CONFIG, status: 500 });
-    // The grid's answer clears the message, so it is held back long enough to see the message.
     await standin.fault({ path: PRODUCTS, delayMs: 1500, times: 1 });
     await openHome(page);
     await expect(home(page).locator('.home-error')).toContainText(SERVER_ERROR);
     await expect(home(page).locator('.home-loading')).toHaveCount(0);
     await expect.poll(() => pagesAsked(standin)).toEqual([1]);
-    await expect(home(page).locator('.home-error')).toHaveCount(0);
-    // Without a configuration no section of the shop window shows.
-    await expect(home(page).locator('home-banner-slides, .home-brands, .home-grid')).toHaveCount(0);
+    // The grid's answer has been used once its trigger is there.
     await expect(home(page).locator('ion-infinite-scroll')).toHaveCount(1);
+    // Without a configuration no section of the shop window shows: the message stays.
+    await expect(home(page).locator('home-banner-slides, .home-brands, .home-grid')).toHaveCount(0);
+    await expect(home(page).locator('.home-error')).toContainText(SERVER_ERROR);
   });
 
   test('a failed grid page clears the grid and shows the message', async ({ page, standin }) => {
@@ -514,10 +530,15 @@ test.describe('home page: other pages', () => {
 test.describe('home page: a product named in the address', () => {
   const productPage = (page: Page): Locator => page.locator('page-product');
 
-  test('"?pid=<id>" opens that product over the home page', async ({ page, standin }) => {
+  test('"?pid=<id>" opens that product over the home page, fetched once', async ({
+    page,
+    standin,
+  }) => {
     await openHome(page, '/?pid=157');
     await expect(productPage(page)).toBeVisible();
     await expect(productPage(page)).toContainText('Coleira Ajustável');
+    await expect(productPage(page).locator('.product-name')).toBeVisible();
+    expect(await standin.requests('/rs/crud/products/157')).toHaveLength(1);
     // The home page loads beneath it as usual.
     await expect(gridTiles(page)).toHaveCount(pageSizeOf(page));
     expect(await standin.requests('/rs/crud/homes/configuration')).toHaveLength(1);

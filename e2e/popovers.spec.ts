@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type Standin } from './fixtures';
-import { demoData, noPopover, openApp, productQueries, pushPage } from './finding-helpers';
+import {
+  demoData,
+  firstScreenDone,
+  noPopover,
+  openApp,
+  productQueries,
+  pushPage,
+} from './finding-helpers';
 
 type Brand = { id: number; name: string };
 type Category = { id: number; name: string; parent?: unknown; children?: Category[] };
@@ -59,7 +66,7 @@ const reports = (page: Page) =>
 
 async function openSearch(page: Page, standin: Standin) {
   await openApp(page);
-  await page.waitForLoadState('networkidle');
+  await firstScreenDone(page);
   await standin.clearLog();
   await pushPage(page, 'SearchPage');
   await expect(page.locator('page-search product-card').first()).toBeVisible();

@@ -205,6 +205,26 @@ test.describe('product card', () => {
     await expect(page.locator('ion-alert')).toContainText('Solicitação Anotada');
     expect(await notifyPosts(standin)).toHaveLength(2);
   });
+
+  test('notify-me: leaving the page while the request is out closes "Aguarde..."', async ({
+    page,
+    standin,
+  }) => {
+    const showcase = await showCatalogue(page, { cards: [109] });
+    await page.evaluate(
+      (buyer) =>
+        (window.__test!.userService as { storageLocalUser(b: unknown): void }).storageLocalUser(
+          buyer,
+        ),
+      BUYER,
+    );
+    await standin.fault({ path: '/sarvanta/rs/crud/notifyMe', method: 'POST', delayMs: 20_000 });
+    await showcase.locator('product-card[data-product-id="109"] .card-notify').click();
+    await expect(page.locator('ion-loading')).toContainText('Aguarde...');
+    await page.evaluate(() => window.__test!.nav.pop());
+    await expect(showcase).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
 });
 
 test.describe('horizontal product row', () => {

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect, isPhone, type Standin } from './fixtures';
 import {
   demoData,
+  firstScreenDone,
   listQueries,
   noPopover,
   openApp,
@@ -45,7 +46,7 @@ function filtersOf(query: Record<string, string>) {
 
 async function start(page: Page, standin: Standin) {
   await openApp(page);
-  await page.waitForLoadState('networkidle');
+  await firstScreenDone(page);
   await standin.clearLog();
 }
 
@@ -247,6 +248,27 @@ test.describe('product list by parent category, from the desktop menu', () => {
       'Marca\u00a0Todas',
       'Ordenado por\u00a0Maior Preço',
     ]);
+  });
+
+  test('a category without brands, null or empty, still offers "Todas" alone', async ({
+    page,
+    standin,
+  }) => {
+    test.skip(isPhone(page), 'the filter bar belongs to the desktop layout');
+    await start(page, standin);
+    await desktopMenu(page).locator('.category-entry').first().click();
+    await expect(bar(page).locator('.filter-brand')).toBeVisible();
+    for (const answer of [{ jsonNull: true }, { body: '[]' }]) {
+      await standin.fault({
+        path: '/sarvanta/rs/crud/brands/brandsFromProductByCategory',
+        ...answer,
+        times: 1,
+      });
+      await bar(page).locator('.filter-brand').click();
+      await expect(popover(page).locator('ion-radio')).toHaveText(['Todas']);
+      await page.keyboard.press('Escape');
+      await noPopover(page);
+    }
   });
 
   test('a tap outside a filter popover changes nothing', async ({ page, standin }) => {

@@ -176,6 +176,9 @@ test.describe('product page', () => {
 
     product = await openProduct(page, 157);
     expect(await optionTexts(product, 'color')).toEqual(['Azul', 'Preto', 'Vermelho']);
+    // Before any choice the reference's own price, without a variant's promotion.
+    await expect(product.locator('.total')).toHaveText('Total\u2003R$ 34,90');
+    await expect(product.locator('.promotion-badge, .former-price')).toHaveCount(0);
     await expect(product.locator('.choice-size')).toHaveCount(0);
     await expect(product.locator('.choice-amount ion-select')).toHaveJSProperty('disabled', true);
     await product.locator('.buy-button').click();
@@ -341,6 +344,23 @@ test.describe('product page', () => {
     await expect(product.locator('.product-name')).toHaveCount(0);
   });
 
+  test('leaving before the product came closes "Carregando Produto..."', async ({
+    page,
+    standin,
+  }) => {
+    await openApp(page);
+    await standin.fault({
+      method: 'GET',
+      path: `/sarvanta/rs/crud/products/${PLAIN}`,
+      delayMs: 20_000,
+    });
+    await page.evaluate((id) => window.__test!.nav.push('ProductPage', { Product: { id } }), PLAIN);
+    await expect(page.locator('ion-loading')).toContainText('Carregando Produto...');
+    await page.evaluate(() => window.__test!.nav.pop());
+    await expect(page.locator('page-product')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
   test('a failed fetch on a later entry keeps the product shown', async ({ page, standin }) => {
     await openApp(page);
     const product = await openProduct(page, 110);
@@ -410,7 +430,7 @@ test.describe('product page', () => {
         .toBe(2);
     });
 
-    test('a failed cancellation keeps the box ticked and the request', async ({
+    test('a failed cancellation keeps the box ticked and the request, and says so', async ({
       page,
       standin,
     }) => {
@@ -430,6 +450,7 @@ test.describe('product page', () => {
         .poll(async () => (await standin.requests(/\/rs\/crud\/notifyMe\/\d+$/, 'DELETE')).length)
         .toBe(1);
       await expect(checkbox(product)).toHaveJSProperty('checked', true);
+      await expect(page.locator('ion-toast')).toContainText(SERVER_ERROR);
 
       // Still pending on the back end and on the device: the next entry shows it ticked.
       await product.locator('ion-back-button').click();

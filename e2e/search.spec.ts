@@ -3,6 +3,7 @@ import { test, expect, type Standin } from './fixtures';
 import {
   countEvent,
   demoData,
+  firstScreenDone,
   keepProducts,
   listQueries,
   noPopover,
@@ -19,7 +20,7 @@ const cards = (page: Page) => searchPage(page).locator('product-card');
 
 /** Opens the search page once the first screen has finished its own product queries. */
 async function openSearch(page: Page, standin: Standin, before?: () => Promise<void>) {
-  await page.waitForLoadState('networkidle');
+  await firstScreenDone(page);
   await before?.();
   await standin.clearLog();
   await pushPage(page, 'SearchPage');
@@ -163,6 +164,28 @@ test.describe('search page', () => {
     // Opened again, the popover marks the order in force.
     await searchPage(page).locator('.search-order').click();
     await expect(popover.locator('ion-radio.radio-checked')).toHaveText('Maior Preço');
+  });
+
+  test('an order picked with one letter in the field reloads the search in force', async ({
+    page,
+    standin,
+  }) => {
+    await openApp(page);
+    await openSearch(page, standin);
+    await expect(cards(page).first()).toBeVisible();
+    await field(page).fill('a');
+    await searchPage(page).locator('.search-order').click();
+    await page
+      .locator('ion-popover page-popover-order ion-radio', { hasText: 'Maior Preço' })
+      .click();
+    await noPopover(page);
+    await expect.poll(async () => (await productQueries(standin)).length).toBe(2);
+    const [, reload] = await productQueries(standin);
+    expect(reload.query['description']).toBeUndefined();
+    expect(reload.query['orderBy']).toBe('salePrice');
+    await expect(cards(page).first()).toBeVisible();
+    await expect(searchPage(page).locator('.search-loading')).toHaveCount(0);
+    await expect(field(page)).toHaveValue('a');
   });
 
   test('leaving publishes "closesearch"; back from a product the grid stays and nothing is asked', async ({

@@ -132,6 +132,15 @@ test.describe('install offer in a short phone window', () => {
   });
 });
 
+/** The pending notify-me list as the app reads it from the device. */
+const storedNotifyMeList = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<unknown>((resolve) =>
+        window.__test!.notifyMeProvider.getStoragedNotifyMeList(resolve),
+      ),
+  );
+
 test.describe('stored buyer at start-up', () => {
   test.beforeEach(({ standin }) => void standin);
 
@@ -147,15 +156,24 @@ test.describe('stored buyer at start-up', () => {
         async () => (await standin.requests('/rs/crud/notifyMe/allPendingByBuyerId/101')).length,
       )
       .toBe(1);
+    await expect.poll(() => storedNotifyMeList(page)).toEqual(expect.any(Array));
+    // Sealed: each request holds the whole buyer.
+    const stored = await page.evaluate(() =>
+      localStorage.getItem('CapacitorStorage.notifyMeListKey'),
+    );
+    expect(stored).toMatch(/^enc:v1:/);
+  });
+
+  test('any log-out forgets the pending notify-me list', async ({ page, standin }) => {
+    await prepare(page, { buyer: ANA });
+    await page.goto('/');
+    await started(page);
+    await expect.poll(() => storedNotifyMeList(page)).toEqual(expect.any(Array));
+    await page.evaluate(() => window.__test!.events.publish('entry:logout'));
     await expect
-      .poll(() =>
-        page.evaluate(() =>
-          Array.isArray(
-            JSON.parse(localStorage.getItem('CapacitorStorage.notifyMeListKey') ?? 'null'),
-          ),
-        ),
-      )
-      .toBe(true);
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.notifyMeListKey')))
+      .toBeNull();
+    expect(await standin.requests('/rs/crud/notifyMe/allPendingByBuyerId/101')).toHaveLength(1);
   });
 
   test('a failed notify-me list leaves the stored one as it was', async ({ page, standin }) => {
@@ -177,8 +195,6 @@ test.describe('stored buyer at start-up', () => {
       )
       .toBe(1);
     await handled;
-    expect(
-      await page.evaluate(() => localStorage.getItem('CapacitorStorage.notifyMeListKey')),
-    ).toBe(kept);
+    expect(await storedNotifyMeList(page)).toEqual(JSON.parse(kept));
   });
 });

@@ -125,3 +125,35 @@ test('a stored buyer that does not parse counts as absent, and a plaintext one i
     .poll(() => page.evaluate((k) => localStorage.getItem(k), USER_KEY))
     .toMatch(/^enc:v1:/);
 });
+
+test.describe('without secure storage', () => {
+  const cases: Array<[string, string]> = [
+    ['no Web Crypto', `Object.defineProperty(crypto, 'subtle', { get: () => undefined });`],
+    ['no IndexedDB', `Object.defineProperty(window, 'indexedDB', { get: () => undefined });`],
+  ];
+  for (const [name, script] of cases) {
+    test(`${name}: the logged-in buyer is known to every reader for the run, never stored in clear`, async ({
+      page,
+    }) => {
+      await page.addInitScript({ content: script });
+      const warnings: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'warning' && m.text().includes('secure storage')) warnings.push(m.text());
+      });
+      await page.goto('/');
+      await appReady(page);
+      const buyer = await logInAndStore(page, ANA);
+      expect(await readStoredBuyer(page)).toEqual(buyer);
+      expect(await page.evaluate((k) => localStorage.getItem(k), USER_KEY)).toBeNull();
+      // A second write is kept the same way, and said no more.
+      await page.evaluate(
+        (b) => window.__test!.userService.storageLocalUser({ ...b, name: 'Ana B. Souza' }),
+        buyer,
+      );
+      expect(await readStoredBuyer(page)).toMatchObject({ name: 'Ana B. Souza' });
+      expect(warnings).toHaveLength(1);
+      const all = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+      expect(all).not.toContain('Ana');
+    });
+  }
+});

@@ -65,6 +65,8 @@ export class StartUpService {
   /** Once, from the root component; `showVersionGate` makes the version gate the root page. */
   run(showVersionGate: () => void): void {
     this.events.subscribe(AppEvents.LOGIN, (buyer: Buyer) => this.globalVars.setBuyerObj(buyer));
+    // Whichever menu logged out: the pending back-in-stock requests hold that buyer's record.
+    this.events.subscribe(AppEvents.LOGOUT, () => this.notifyMe.storageNotifyMeList(null));
     this.install.listen();
     this.globalVars.setIsPwa(isWebApp(this.address.href(), this.platform.isDevice()));
     this.loadStoreRecord(showVersionGate);

@@ -24,3 +24,10 @@ export interface Buyer {
   /** Sent back as the back end gave it. */
   oneSignalPlayers?: unknown;
 }
+
+/** A copy of the buyer for records sent along with other data: the back end knows the buyer by its id. */
+export function buyerWithoutPassword(buyer: Buyer): Buyer {
+  const copy: Buyer = { ...buyer };
+  delete copy.passwd;
+  return copy;
+}

@@ -141,11 +141,42 @@ describe('StorageService', () => {
       expect(await storage.getSecret('s')).toBe('new');
     });
 
-    it('stores nothing rather than the old secret when the key is unavailable', async () => {
-      await storage.setSecret('s', buyer);
-      keyProvider = () => Promise.reject(new Error('no IndexedDB'));
-      await expect(storage.setSecret('s', 'other buyer')).rejects.toThrow('no IndexedDB');
-      expect(backend.data.has('s')).toBe(false);
+    describe('without secure storage (no Web Crypto or IndexedDB)', () => {
+      beforeEach(() => {
+        vi.spyOn(console, 'warn').mockImplementation(() => {});
+      });
+
+      it('stores nothing, not even the old secret, and keeps the value for the run', async () => {
+        await storage.setSecret('s', buyer);
+        keyProvider = () => Promise.reject(new Error('no IndexedDB'));
+        await storage.setSecret('s', 'other buyer');
+        expect(backend.data.has('s')).toBe(false);
+        expect(await storage.getSecret('s')).toBe('other buyer');
+        await storage.setSecret('t', 'card');
+        expect(await storage.getSecret('t')).toBe('card');
+        // Said once, whatever is kept.
+        expect(console.warn).toHaveBeenCalledTimes(1);
+        await storage.remove('s');
+        expect(await storage.getSecret('s')).toBeNull();
+      });
+
+      it('takes a value found in clear into memory and removes it from storage', async () => {
+        keyProvider = () => Promise.reject(new Error('no IndexedDB'));
+        backend.data.set('s', buyer);
+        expect(await storage.getSecret('s')).toBe(buyer);
+        expect(backend.data.has('s')).toBe(false);
+        expect(await storage.getSecret('s')).toBe(buyer);
+      });
+
+      it('seals again once it can', async () => {
+        const unavailable = () => Promise.reject(new Error('no IndexedDB'));
+        keyProvider = unavailable;
+        await storage.setSecret('s', 'in memory');
+        keyProvider = () => Promise.resolve(key);
+        await storage.setSecret('s', buyer);
+        expect(sealedBytes(backend.data.get('s')!)).not.toContain('Ana');
+        expect(await storage.getSecret('s')).toBe(buyer);
+      });
     });
   });
 });

@@ -36,6 +36,9 @@ export class StorageService {
   private readonly backend = inject(STORAGE_BACKEND);
   private readonly box = new SecretBox(inject(SECRET_KEY_PROVIDER));
   private readonly queues = new Map<string, Promise<void>>();
+  /** Secrets that could not be sealed here (no Web Crypto or IndexedDB): kept for this run only. */
+  private readonly unsealable = new Map<string, string>();
+  private toldUnsealable = false;
 
   get(key: string): Promise<string | null> {
     return this.enqueue(key, 'read', () => this.backend.get(key));
@@ -46,7 +49,10 @@ export class StorageService {
   }
 
   remove(key: string): Promise<void> {
-    return this.enqueue(key, 'removal', () => this.backend.remove(key));
+    return this.enqueue(key, 'removal', () => {
+      this.unsealable.delete(key);
+      return this.backend.remove(key);
+    });
   }
 
   /** The parsed value; a value that is not JSON text counts as absent. */
@@ -60,17 +66,28 @@ export class StorageService {
 
   /**
    * The decrypted value. One that cannot be decrypted (damaged, or sealed under a key this device no longer has)
-   * counts as absent; a plaintext one is accepted and sealed in place at once.
+   * counts as absent; a plaintext one is accepted and sealed in place at once. Where nothing can be sealed, the
+   * value is kept in memory for the run and never stored in clear.
    */
   getSecret(key: string): Promise<string | null> {
     return this.enqueue(key, 'read', async () => {
+      const kept = this.unsealable.get(key);
+      if (kept !== undefined) return kept;
       const stored = await this.backend.get(key);
       if (stored === null) return null;
       if (!isSealed(stored)) {
+        let sealed: string | null = null;
         try {
-          await this.backend.set(key, await this.box.seal(stored));
+          sealed = await this.box.seal(stored);
         } catch {
-          console.error(`storage: "${key}" could not be sealed`);
+          await this.keepUnsealed(key, stored);
+        }
+        if (sealed !== null) {
+          try {
+            await this.backend.set(key, sealed);
+          } catch {
+            console.error(`storage: "${key}" could not be sealed`);
+          }
         }
         return stored;
       }
@@ -88,13 +105,29 @@ export class StorageService {
       let sealed: string;
       try {
         sealed = await this.box.seal(value);
-      } catch (err) {
-        // Better nothing stored than the previous secret left in place of the new one.
-        await this.backend.remove(key);
-        throw err;
+      } catch {
+        await this.keepUnsealed(key, value);
+        return;
       }
+      this.unsealable.delete(key);
       await this.backend.set(key, sealed);
     });
+  }
+
+  /** No secure storage here: the value lives in memory for the run; whatever is stored under the key goes. */
+  private async keepUnsealed(key: string, value: string): Promise<void> {
+    this.unsealable.set(key, value);
+    if (!this.toldUnsealable) {
+      this.toldUnsealable = true;
+      console.warn(
+        'storage: no secure storage here; the buyer and other private data are kept for this run only and will not survive a restart',
+      );
+    }
+    try {
+      await this.backend.remove(key);
+    } catch {
+      console.error(`storage: "${key}" could not be removed`);
+    }
   }
 
   private enqueue<T>(key: string, what: string, op: () => Promise<T>): Promise<T> {

@@ -330,6 +330,30 @@ describe('CartService', () => {
       },
     );
 
+    it('drops stored lines without a product id or a positive whole amount', async () => {
+      const damaged = [
+        { ...product(2), qtpedido: -5 },
+        { ...product(3), qtpedido: 0 },
+        { ...product(4), qtpedido: 1.5 },
+        { ...product(5), qtpedido: '2' },
+        { name: 'sem id', salePrice: 27.9, qtpedido: 5 },
+        { ...product(6), id: null },
+        null,
+        'x',
+      ] as unknown as CartEntry[];
+      backend.data.set('cart', JSON.stringify(storedCart(product(1, 2), ...damaged, product(7))));
+      const cart = await started();
+      expect(cart.getCartProductList().map((p) => [p.id, p.qtpedido])).toEqual([
+        [1, 2],
+        [7, 1],
+      ]);
+      expect(cart.count()).toBe(2);
+      const json = vi.fn();
+      cart.getCartJson(json);
+      await flush();
+      expect(json.mock.calls[0][0].productlist.map((p: CartEntry) => p.id)).toEqual([1, 7]);
+    });
+
     it('calls nothing when reading the stored cart fails', async () => {
       const cart = await started();
       backend.failNext = 'get';

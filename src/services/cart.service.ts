@@ -10,6 +10,20 @@ import { StorageService } from '../platform/storage.service';
 export type CartMap = Map<number, CartEntry>;
 type Callback = () => void;
 
+/** A stored line the cart can hold: a product id and a positive whole amount. */
+export function isUsableCartEntry(entry: unknown): entry is CartEntry {
+  if (!entry || typeof entry !== 'object') return false;
+  const { id, qtpedido } = entry as { id?: unknown; qtpedido?: unknown };
+  const hasId =
+    (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
+  return hasId && typeof qtpedido === 'number' && Number.isInteger(qtpedido) && qtpedido > 0;
+}
+
+/** The stored record with its damaged lines dropped. */
+function withUsableEntries(record: CartStore): CartStore {
+  return { ...record, productlist: record.productlist.filter(isUsableCartEntry) };
+}
+
 /**
  * The shopper's cart: entries by product id in the order they were added, a stored copy under "cart"
  * and the events the cart page follows. Entries are the callers' own records. Badges and tiles read the
@@ -68,7 +82,7 @@ export class CartService {
           if (!isCartStore(record)) return;
           this.stored = record;
           for (const entry of record.productlist) {
-            if (entry && typeof entry === 'object') this.cartProducts.set(entry.id, entry);
+            if (isUsableCartEntry(entry)) this.cartProducts.set(entry.id, entry);
           }
           this.changed();
         },
@@ -154,7 +168,7 @@ export class CartService {
   getCartJson(callback: (cart: CartStore | null) => void): void {
     this.run(() => {
       this.storage.getJson<CartStore>(this.cartKey).then(
-        (record) => callback(isCartStore(record) ? record : null),
+        (record) => callback(isCartStore(record) ? withUsableEntries(record) : null),
         () => undefined,
       );
     });

@@ -5,7 +5,9 @@ import type { NotifyMe } from '../models';
 import { CategoryService } from './category.service';
 import { GlobalVars } from './global-vars';
 import { NotifyMeProvider } from './notify-me.provider';
-import { MemoryBackend, httpAndStorage } from '../testing/memory-backend';
+import { StorageService } from '../platform/storage.service';
+import { MemoryBackend, httpAndSecretStorage } from '../testing/memory-backend';
+import { sealedBytes } from '../testing/sealed';
 import { flush } from '../testing/tasks';
 
 const BASE = 'http://api.test/sarvanta';
@@ -25,9 +27,9 @@ let backend: MemoryBackend;
 let globalVars: GlobalVars;
 let provider: NotifyMeProvider;
 
-beforeEach(() => {
+beforeEach(async () => {
   backend = new MemoryBackend();
-  TestBed.configureTestingModule({ providers: httpAndStorage(backend) });
+  TestBed.configureTestingModule({ providers: await httpAndSecretStorage(backend) });
   http = TestBed.inject(HttpTestingController);
   globalVars = TestBed.inject(GlobalVars);
   globalVars.setBaseURL(BASE);
@@ -141,25 +143,39 @@ describe('getPedingNotifyMeList', () => {
 });
 
 describe('the stored pending list', () => {
-  const lookup = async (productId: number | string | null) => {
-    const callback = vi.fn();
-    provider.getSotoragedNotifyMeByProduct(productId, callback);
-    await flush();
-    expect(callback).toHaveBeenCalledTimes(1);
-    return callback.mock.calls[0][0];
-  };
+  // Storage runs its calls on one key in order: a read waits for the writes before it.
+  const lookup = (productId: number | string | null) =>
+    new Promise<NotifyMe | null>((resolve) =>
+      provider.getSotoragedNotifyMeByProduct(productId, resolve),
+    );
+  const readList = () =>
+    new Promise<NotifyMe[] | null>((resolve) => provider.getStoragedNotifyMeList(resolve));
+
+  const stored = () => TestBed.inject(StorageService).getSecret(KEY);
+
+  it('keeps the list sealed, as its requests hold the whole buyer', async () => {
+    const list = [{ ...request(5, 30), buyer: { id: 7, name: 'Ana', cpf: '52998224725' } }];
+    provider.storageNotifyMeList(list);
+    expect(await readList()).toEqual(list);
+    const bytes = sealedBytes(backend.data.get(KEY)!);
+    expect(bytes).not.toBeNull();
+    for (const readable of ['Ana', '52998224725']) expect(bytes).not.toContain(readable);
+  });
+
+  it('reads a list stored in clear and seals it in place', async () => {
+    backend.data.set(KEY, JSON.stringify([request(5, 30)]));
+    expect((await lookup(5))?.id).toBe(30);
+    expect(sealedBytes(backend.data.get(KEY)!)).not.toContain('Ana');
+    expect((await lookup(5))?.id).toBe(30);
+  });
 
   it('keeps an empty list as a list, and nothing after null', async () => {
     provider.storageNotifyMeList([]);
-    await flush();
-    expect(backend.data.get(KEY)).toBe('[]');
-    const list = vi.fn();
-    provider.getStoragedNotifyMeList(list);
-    await flush();
-    expect(list).toHaveBeenCalledWith([]);
+    expect(await stored()).toBe('[]');
+    expect(await readList()).toEqual([]);
 
     provider.storageNotifyMeList(null);
-    await flush();
+    expect(await readList()).toBeNull();
     expect(backend.data.has(KEY)).toBe(false);
     expect(await lookup(5)).toBeNull();
   });
@@ -172,12 +188,12 @@ describe('the stored pending list', () => {
   ])('finds the request by product id: %s', async (_, wanted, storedIds, found) => {
     provider.storageNotifyMeList(storedIds.map((id, i) => request(id, 30 + i)));
     const result = await lookup(wanted);
-    expect(result ? String(result.product.id) : null).toBe(found === null ? null : String(found));
+    expect(result ? String(result.product?.id) : null).toBe(found === null ? null : String(found));
   });
 
   it('gives the first of two requests for one product', async () => {
     provider.storageNotifyMeList([request(5, 30), request(5, 31)]);
-    expect((await lookup(5)).id).toBe(30);
+    expect((await lookup(5))?.id).toBe(30);
   });
 
   it.each([
@@ -186,10 +202,7 @@ describe('the stored pending list', () => {
     ['a text that is not a list', '{"id":3}'],
   ])('gives null with %s', async (_, stored) => {
     if (stored !== undefined) backend.data.set(KEY, stored);
-    const list = vi.fn();
-    provider.getStoragedNotifyMeList(list);
-    await flush();
-    expect(list).toHaveBeenCalledExactlyOnceWith(null);
+    expect(await readList()).toBeNull();
     expect(await lookup(5)).toBeNull();
   });
 
@@ -206,7 +219,7 @@ describe('the request flows', () => {
   const alert = { present: vi.fn(async () => undefined) };
   const alerts = { create: vi.fn(async (_: unknown) => alert as unknown as HTMLIonAlertElement) };
   const PENDING = `${NOTIFY}/allPendingByBuyerId/7`;
-  const stored = () => backend.data.get(KEY) ?? null;
+  const stored = () => TestBed.inject(StorageService).getSecret(KEY);
 
   beforeEach(() => {
     alerts.create.mockClear();
@@ -219,7 +232,7 @@ describe('the request flows', () => {
     http.expectOne(PENDING).flush([request(5, 31)]);
     expect(await asked).toEqual(request(5, 31));
     await flush();
-    expect(JSON.parse(stored()!)).toEqual([request(5, 31)]);
+    expect(JSON.parse((await stored())!)).toEqual([request(5, 31)]);
     expect(alerts.create).toHaveBeenCalledExactlyOnceWith({
       header: 'Solicitação Anotada',
       message: 'Você receberá uma notificação do APP quando o produto estiver disponível!',
@@ -233,7 +246,7 @@ describe('the request flows', () => {
     expect(await asked).toBeNull();
     http.expectNone(PENDING);
     expect(alerts.create).not.toHaveBeenCalled();
-    expect(stored()).toBe('[{"id":1}]');
+    expect(await stored()).toBe('[{"id":1}]');
   });
 
   it.each([
@@ -245,7 +258,7 @@ describe('the request flows', () => {
     http.expectOne(PENDING).flush([]);
     expect(await cancelled).toBe(confirmed);
     await flush();
-    expect(stored()).toBe('[]');
+    expect(await stored()).toBe('[]');
   });
 
   it.each<[string, (r: ReturnType<HttpTestingController['expectOne']>) => void, string]>([
@@ -257,7 +270,7 @@ describe('the request flows', () => {
     provider.loadNotifyMeListInLocalStorage({ id: 7 });
     answer(http.expectOne(PENDING));
     await flush();
-    expect(stored()).toBe(expected);
+    expect(await stored()).toBe(expected);
   });
 
   it('without a buyer id asks for nothing', () => {

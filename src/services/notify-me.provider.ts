@@ -5,7 +5,7 @@ import type { Buyer, NotifyMe } from '../models';
 import { NOTIFY_ME_LIST_STORAGE_KEY } from '../models/storage-keys';
 import { toCallbacks, toWrite } from '../platform/api-answer';
 import { ApiClient, apiPath } from '../platform/api-client';
-import { StorageService } from '../platform/storage.service';
+import { StorageService, parseOrNull } from '../platform/storage.service';
 
 /** How the notify-me writes report; a request never saved is refused with null, as nothing was sent. */
 export type NotifyMeCallback<T = unknown> = (
@@ -113,18 +113,24 @@ export class NotifyMeProvider {
     );
   }
 
-  /** An empty list is stored as such; null stores nothing. Does not wait for the write. */
+  /**
+   * An empty list is stored as such; null stores nothing. Sealed like the stored buyer, as each request
+   * holds its whole buyer. Does not wait for the write.
+   */
   storageNotifyMeList(list: NotifyMe[] | null | undefined): void {
     const write = list
-      ? this.storage.setJson(NOTIFY_ME_LIST_STORAGE_KEY, list)
+      ? this.storage.setSecret(NOTIFY_ME_LIST_STORAGE_KEY, JSON.stringify(list))
       : this.storage.remove(NOTIFY_ME_LIST_STORAGE_KEY);
     void write.catch(() => undefined);
   }
 
   /** The stored list, or null: also when nothing usable is stored or the read fails. */
   getStoragedNotifyMeList(callback: (list: NotifyMe[] | null) => void): void {
-    this.storage.getJson<unknown>(NOTIFY_ME_LIST_STORAGE_KEY).then(
-      (list) => callback(Array.isArray(list) ? (list as NotifyMe[]) : null),
+    this.storage.getSecret(NOTIFY_ME_LIST_STORAGE_KEY).then(
+      (text) => {
+        const list = parseOrNull<unknown>(text);
+        callback(Array.isArray(list) ? (list as NotifyMe[]) : null);
+      },
       () => callback(null),
     );
   }

@@ -59,7 +59,7 @@ describe('OneSignalPlayer', () => {
 });
 
 describe('saveOneSignalPlayerIdForBuyer', () => {
-  it('posts the id for the stored buyer with the store owner as client, and reports "sucess"', async () => {
+  it('posts the id for the stored buyer (without its password) with the store owner as client, and reports "sucess"', async () => {
     await store(client, ana);
     const callback = vi.fn();
     provider.saveOneSignalPlayerIdForBuyer('player-42', callback);
@@ -69,7 +69,7 @@ describe('saveOneSignalPlayerIdForBuyer', () => {
     expect(req.request.headers.get('Authorization')).toMatch(/^Basic /);
     expect(req.request.body).toEqual({
       playerId: 'player-42',
-      buyer: ana,
+      buyer: { id: 7, name: 'Ana Souza', email: 'ana@example.com' },
       client: { id: 1, usingLoyalty: true },
     });
     expect(Object.keys(req.request.body)).not.toContain('id');
@@ -82,7 +82,7 @@ describe('saveOneSignalPlayerIdForBuyer', () => {
     users.storageLocalUser(bia);
     provider.saveOneSignalPlayerIdForBuyer('player-42', vi.fn());
     await settle(40);
-    expect(http.expectOne(URL).request.body.buyer).toEqual(bia);
+    expect(http.expectOne(URL).request.body.buyer).toMatchObject({ id: 8, name: 'Bia Lima' });
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { buyerWithoutPassword } from '../models/buyer';
 import { OneSignalPlayer } from '../models/one-signal-player';
 import type { StatusCallback } from '../models/write-status';
 import { toWrite } from '../platform/api-answer';
@@ -29,7 +30,7 @@ export class OneSignalPlayerProvider {
         if (!client || !buyer || typeof playerId !== 'string' || playerId.trim() === '') return;
         const player = new OneSignalPlayer();
         player.playerId = playerId;
-        player.buyer = buyer;
+        player.buyer = buyerWithoutPassword(buyer);
         player.client = client.owner;
         this.saveOneSignalPlayer(player, callback);
       });

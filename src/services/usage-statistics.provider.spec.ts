@@ -109,7 +109,7 @@ describe('sendUsageStatistics', () => {
     });
   });
 
-  it('keeps the key order, with the stored buyer and push id', async () => {
+  it('keeps the key order, with the stored buyer (without its password) and push id', async () => {
     platform.current = 'android';
     storedBuyer = JSON.stringify(ana);
     backend.data.set('oneSignalPlayeriIdKey', 'player-42');
@@ -122,7 +122,7 @@ describe('sendUsageStatistics', () => {
       'appVersion',
       'platformName',
     ]);
-    expect(req.request.body.buyer).toEqual(ana);
+    expect(req.request.body.buyer).toEqual({ id: 7, name: 'Ana Souza' });
     expect(req.request.body.oneSignalPlayerId).toBe('player-42');
   });
 

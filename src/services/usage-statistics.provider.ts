@@ -1,6 +1,7 @@
 import type { HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import type { Buyer, UsageStatistics } from '../models';
+import { buyerWithoutPassword } from '../models/buyer';
 import { ONE_SIGNAL_PLAYER_KEY } from '../models/storage-keys';
 import type { StatusCallback } from '../models/write-status';
 import { ApiClient, apiPath } from '../platform/api-client';
@@ -13,7 +14,7 @@ import { UserService } from './user.service';
 /** "sucess" carries the answer as received, its body unparsed. */
 export type StatisticsCallback = StatusCallback<HttpResponse<string>>;
 
-/** The usage record in wire key order; `buyer` and `platformName` only when there is one. */
+/** The usage record in wire key order; `buyer` (without its password) and `platformName` only when there is one. */
 export function buildUsageStatistics(
   pageView: string,
   deviceUUID: string | null,
@@ -22,7 +23,7 @@ export function buildUsageStatistics(
   platformName: 'ios' | 'android' | null,
 ): UsageStatistics {
   const record = { pageView, deviceUUID, oneSignalPlayerId: null } as UsageStatistics;
-  if (buyer) record.buyer = buyer;
+  if (buyer) record.buyer = buyerWithoutPassword(buyer);
   record.appVersion = appVersion;
   if (platformName) record.platformName = platformName;
   return record;

@@ -13,6 +13,7 @@ import {
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { notifications } from 'ionicons/icons';
 import { LazyAlertController, LazyLoadingController } from '../../navigation/lazy-overlays';
+import { PanelLoading } from '../freight-panel/panel-loading';
 import { NavService } from '../../navigation/nav.service';
 import { AppEvents } from '../../models/app-events';
 import { PageOrigin } from '../../models/page-origin';
@@ -69,6 +70,8 @@ export class ProductCardComponent implements OnInit {
   private readonly nav = inject(NavService);
   private readonly alerts = inject(LazyAlertController);
   private readonly loadings = inject(LazyLoadingController);
+  /** The card's loading overlay goes with the card, when its page is left. */
+  private readonly overlays = new PanelLoading(this.loadings);
   private readonly platform = inject(PlatformInfo);
   private readonly el = inject(ElementRef<HTMLElement>);
 
@@ -107,7 +110,10 @@ export class ProductCardComponent implements OnInit {
     const loggedOut = () => this.buyerObj.set(null);
     events.subscribe(AppEvents.LOGOUT, loggedOut);
     // Tiles come and go with the lists that hold them; their handler goes with them.
-    inject(DestroyRef).onDestroy(() => events.unsubscribe(AppEvents.LOGOUT, loggedOut));
+    inject(DestroyRef).onDestroy(() => {
+      events.unsubscribe(AppEvents.LOGOUT, loggedOut);
+      this.overlays.closeAll();
+    });
   }
 
   ngOnInit(): void {
@@ -196,15 +202,9 @@ export class ProductCardComponent implements OnInit {
   }
 
   private async sendNotifyMe(request: NotifyMe): Promise<void> {
-    let loading: HTMLIonLoadingElement | undefined;
-    try {
-      loading = await this.loadings.create({ spinner: 'crescent', message: 'Aguarde...' });
-      await loading.present();
-    } catch (err) {
-      console.error('loading overlay could not be shown', err);
-    }
+    const loading = this.overlays.open('Aguarde...');
     await this.notifyMeProvider.askNotifyMe(request, this.alerts);
     this.notifyMeProcess = false;
-    void loading?.dismiss().catch(() => undefined);
+    loading.close();
   }
 }

@@ -232,6 +232,14 @@ export class HomePage extends BasePage implements OnInit {
   protected readonly isPwa = () => this.globalVars.isPwa();
   protected readonly loadingMessage = LOADING_MESSAGE;
   protected readonly serverErrorMessage = SERVER_ERROR_MESSAGE;
+  /** The last configuration request failed: the shop window has nothing to show. */
+  private readonly configFailed = signal(false);
+  /** The server message: after a failed page, and for as long as a failed configuration leaves the page empty. */
+  protected readonly showsServerError = computed(
+    () =>
+      this.displayMsgErrorOnLoad() ||
+      (this.configFailed() && this.mode() === 'home' && !this.homeData()),
+  );
   protected readonly icons = {
     arrowDown,
     chevronBack,
@@ -351,6 +359,7 @@ export class HomePage extends BasePage implements OnInit {
     this.homeService.getHomeData(
       (config) => {
         if (!current()) return done(null);
+        this.configFailed.set(false);
         this.homeData.set(config);
         this.displayMsgLoading.set(false);
         this.displayMsgErrorOnLoad.set(false);
@@ -358,6 +367,7 @@ export class HomePage extends BasePage implements OnInit {
       },
       (err) => {
         if (!current()) return done(null);
+        this.configFailed.set(true);
         this.clearView();
         this.displayMsgLoading.set(false);
         this.displayMsgErrorOnLoad.set(true);
@@ -447,6 +457,8 @@ export class HomePage extends BasePage implements OnInit {
   }
 
   searchValue(text: string | null | undefined): void {
+    // The bar reports its text again after its delay: a search in force is not asked twice.
+    if (!isBlank(text) && this.mode() === 'search' && text === this.keyword()) return;
     this.grid.renew();
     if (!isBlank(text)) {
       this.mode.set('search');
@@ -564,7 +576,8 @@ export class HomePage extends BasePage implements OnInit {
 
   private openProductById(id: number | string): void {
     void this.productService.getProductBy(id).then((product) => {
-      if (product) this.open(this.nav.openProduct(product, this.el));
+      if (product)
+        this.open(this.nav.push('ProductPage', { Product: product, fetched: true }, this.el));
     });
   }
 

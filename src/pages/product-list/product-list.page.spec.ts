@@ -225,7 +225,7 @@ describe('filters', () => {
     expect(brands.asked).toEqual([2, 21]);
   });
 
-  it('a failed brand fetch still opens the popover without brands; a missing answer opens nothing', async () => {
+  it('a failed brand fetch or a null answer still opens the popover without brands', async () => {
     brands.answer = 'fail';
     list.openPopoverBrands(new Event('click'));
     await flush();
@@ -234,7 +234,8 @@ describe('filters', () => {
     brands.answer = 'null';
     list.openPopoverBrands(new Event('click'));
     await flush();
-    expect(presented).toHaveLength(1);
+    expect(presented).toHaveLength(2);
+    expect(presented[1].params['brandList']).toEqual([]);
   });
 
   it('a sort order reloads from page 1 and drops what the earlier query still brings', async () => {

@@ -253,12 +253,11 @@ export class ProductListPage extends BasePage implements OnInit {
     }));
   }
 
-  /** The brands the filter offers; a failure still opens the popover, without brands. */
+  /** The brands the filter offers; an answer without brands or a failure still opens the popover, without brands. */
   getBrandList(consumer: (brands: Brand[] | undefined) => void): void {
     const source = brandSourceOf(this.kind, this.category(), this.categoryParent());
-    const answered = (brands: Brand[] | null | undefined) => {
-      if (brands) consumer(brands);
-    };
+    const answered = (brands: Brand[] | null | undefined) =>
+      consumer(Array.isArray(brands) ? brands : []);
     const failed = (error: HttpErrorResponse) => {
       console.error('brand list failed', error?.url ?? '', error?.status);
       consumer(undefined);

@@ -3,6 +3,7 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   afterRenderEffect,
   computed,
@@ -29,6 +30,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { PanelLoading } from '../../components/freight-panel/panel-loading';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { cart, checkmark, trash } from 'ionicons/icons';
 import { register as registerSwiper } from 'swiper/element';
@@ -70,6 +72,8 @@ import {
   clampAmount,
   descriptionLink,
   fixedPriceCut,
+  canBuy,
+  enteringCartEntry,
   galleryFor,
   hasFixedPricePromotion,
   hasPercentagePromotion,
@@ -87,6 +91,8 @@ import {
 export interface ProductPageParams {
   /** Only its `id` is read: the page fetches the product on every entry. */
   Product?: Pick<Product, 'id'> & Partial<Product>;
+  /** The opener fetched `Product` by id just before: the first entry shows it without asking again. */
+  fetched?: boolean;
 }
 
 const SCROLL_MS = 800;
@@ -153,6 +159,8 @@ export class ProductPage {
   private readonly el = inject(ElementRef<HTMLElement>);
   private readonly content = viewChild(IonContent);
   private readonly slides = viewChild<ElementRef<SwiperHost>>('slides');
+  /** The page's loading overlays: none outlives the page being left. */
+  private readonly overlays = new PanelLoading(this.loadings);
 
   readonly textSizeLimit = DESCRIPTION_LIMIT;
 
@@ -205,6 +213,7 @@ export class ProductPage {
   constructor() {
     // The slides element comes and goes with the number of pictures; each new one is set up once,
     // with a pager only when there is more than one picture.
+    inject(DestroyRef).onDestroy(() => this.overlays.closeAll());
     afterRenderEffect(() => {
       const host = this.slides()?.nativeElement;
       if (!host || host.swiper) return;
@@ -217,7 +226,7 @@ export class ProductPage {
     });
   }
 
-  // ---- Entering
+  // ---- Entering and leaving
 
   async ionViewDidEnter(): Promise<void> {
     const entry = ++this.entry;
@@ -227,13 +236,17 @@ export class ProductPage {
       this.loadFailed.set(NOT_FOUND_MESSAGE);
       return;
     }
-    const fetched = this.productService.getProductBy(id);
-    const overlay = await this.loadings
-      .create({ spinner: 'crescent', message: 'Carregando Produto...' })
-      .catch(() => null);
-    await overlay?.present().catch(() => undefined);
-    const product = await fetched;
-    await overlay?.dismiss().catch(() => undefined);
+    const given =
+      this.params()?.fetched && entry === 1 ? (this.params()?.Product as Product) : null;
+    let product: Product | null;
+    if (given) {
+      product = given;
+    } else {
+      const fetched = this.productService.getProductBy(id);
+      const overlay = this.overlays.open('Carregando Produto...');
+      product = await fetched;
+      overlay.close();
+    }
     if (entry !== this.entry) return;
     if (!product) {
       this.showLoadFailure();
@@ -244,12 +257,20 @@ export class ProductPage {
     this.buildView(product);
   }
 
+  ionViewWillLeave(): void {
+    this.overlays.closeAll();
+  }
+
   private showLoadFailure(): void {
     if (!this.product()) {
       this.loadFailed.set(SERVER_ERROR_MESSAGE.trim());
       return;
     }
     // The product of the last entry stays; the shopper learns it could not be refreshed.
+    this.showServerMessage();
+  }
+
+  private showServerMessage(): void {
     this.toasts
       .create({ message: SERVER_ERROR_MESSAGE.trim(), duration: 3000, position: 'bottom' })
       .then((toast) => toast.present())
@@ -278,10 +299,11 @@ export class ProductPage {
 
     const state = buildChoices(product, this.choices());
     this.choices.set(state);
-    this.cartService.existProductInCart(product, (entry) => {
+    const looked = enteringCartEntry(state);
+    this.cartService.existProductInCart(looked, (entry) => {
       const current = this.choices();
       if (current?.product !== product) return;
-      this.choices.set(applyCartLookup(current, product, entry));
+      this.choices.set(applyCartLookup(current, looked, entry));
     });
   }
 
@@ -415,6 +437,7 @@ export class ProductPage {
     const state = this.choices();
     if (!state || !this.isValidateForm(state)) return;
     const toBuy = selectedProduct(state) as CartEntry;
+    if (!canBuy(toBuy)) return;
     toBuy.qtpedido = state.qt;
     // An entry without pictures goes into the cart with the product's, so the cart has one to show.
     if (!Array.isArray(toBuy.attachments) || toBuy.attachments.length === 0) {
@@ -473,6 +496,7 @@ export class ProductPage {
     void this.notifyMeProvider.cancelNotifyMe(pending, this.buyerObj()).then((cancelled) => {
       this.notifyMeProcess.set(false);
       if (cancelled) this.notifyMeObj.set(null);
+      else this.showServerMessage();
     });
   }
 

@@ -6,9 +6,11 @@ import {
   amountList,
   applyCartLookup,
   buildChoices,
+  canBuy,
   clampAmount,
   colorTasteList,
   descriptionLink,
+  enteringCartEntry,
   galleryFor,
   hasFixedPricePromotion,
   hasPercentagePromotion,
@@ -218,6 +220,26 @@ describe('building the choices', () => {
     expect(missingChoiceMessage(state)).toBeNull();
   });
 
+  it('with nothing to choose, a reference without stock of its own buys the variant its tile shows', () => {
+    const ref = p({
+      id: 1,
+      availability: 0,
+      salePrice: 12,
+      products: [
+        p({ id: 11, availability: 0, salePrice: 9 }),
+        p({ id: 12, availability: 3, salePrice: 11 }),
+      ],
+    });
+    const state = buildChoices(ref);
+    expect(missingChoiceMessage(state)).toBeNull();
+    expect(selectedProduct(state).id).toBe(12);
+    expect(enteringCartEntry(state).id).toBe(12);
+    expect(state.amounts).toEqual([1, 2, 3]);
+    expect(totalProduct(state)).toBe(11);
+    expect(canBuy(selectedProduct(state))).toBe(true);
+    expect(canBuy(ref)).toBe(false);
+  });
+
   it('a single variant in stock is chosen, but the amounts follow the reference until a pick', () => {
     const ref = p({
       id: 1,
@@ -348,6 +370,33 @@ describe('cart lookups', () => {
     const blueM = afterSizePicked(blue, byId(ref, 1575), undefined);
     expect(blueM.modeView).toBe('default');
     expect(blueM.qt).toBe(2);
+  });
+});
+
+describe('the price line before a choice', () => {
+  it("shows the reference's own price and marks, not a promoted variant's", () => {
+    const state = buildChoices(collar());
+    expect(state.color).toBeNull();
+    expect(pricedEntry(state).id).toBe(157);
+    expect(hasPercentagePromotion(pricedEntry(state))).toBe(false);
+    expect(totalProduct(state)).toBe(34.9);
+    // Once blue is picked, its promotion is the one to buy.
+    const blue = afterColorPicked(state, byId(collar(), 1574), null);
+    expect(hasPercentagePromotion(pricedEntry(blue))).toBe(true);
+  });
+});
+
+describe('a size in the cart', () => {
+  it('keeps the colour choice on a record of the colour list, the one the select shows', () => {
+    const ref = collar();
+    const blue = afterColorPicked(buildChoices(ref), byId(ref, 1574), null);
+    const blueM = afterSizePicked(blue, byId(ref, 1575), inCart(byId(ref, 1575), 3));
+    expect(blueM.modeView).toBe('edit');
+    expect(blueM.colors).toContain(blueM.color);
+    expect(blueM.color?.valueColorTaste).toBe('Azul');
+    expect(blueM.size?.id).toBe(1575);
+    expect(blueM.qt).toBe(3);
+    expect(selectedProduct(blueM).id).toBe(1575);
   });
 });
 

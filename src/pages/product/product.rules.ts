@@ -151,7 +151,12 @@ export function buildChoices(product: Product, earlier?: ProductChoices | null):
     modeView: earlier?.modeView ?? 'default',
   };
   state = withSizes(state);
-  return withAmounts(state, product);
+  return withAmounts(state, withoutChoices(state) ? selectedProduct(state) : product);
+}
+
+/** A product whose variants differ in neither colour/taste nor size: nothing to choose. */
+function withoutChoices(state: ProductChoices): boolean {
+  return !isTypeColorTastePresent(state.product) && !isProductListSizePresent(state);
 }
 
 /**
@@ -165,7 +170,12 @@ export function applyCartLookup(
 ): ProductChoices {
   if (!cartEntry) return { ...state, modeView: 'default' };
   let next = state;
-  if (isTypeColorTastePresent(state.product)) next = { ...next, color: entry };
+  // The colour choice is the list's own record of the entry's colour/taste, so the select shows it.
+  if (isTypeColorTastePresent(state.product))
+    next = {
+      ...next,
+      color: state.colors.find((c) => c.valueColorTaste === entry.valueColorTaste) ?? entry,
+    };
   next = withSizes(next);
   if (next.sizes.length > 0) next = { ...next, size: keepIfListed(entry, next.sizes) ?? entry };
   const amounts = amountList(cartEntry);
@@ -197,12 +207,26 @@ export function isProductListSizePresent(state: ProductChoices): boolean {
   return state.sizes.length > 0;
 }
 
-/** What a buy, confirm or remove acts on. */
+/**
+ * What a buy, confirm or remove acts on. With nothing to choose it is the entry the product's tile buys:
+ * a reference without stock of its own has its variant in stock bought.
+ */
 export function selectedProduct(state: ProductChoices): Product {
   if (isTypeColorTastePresent(state.product) && !isProductListSizePresent(state) && state.color)
     return state.color;
   if (isProductListSizePresent(state) && state.size) return state.size;
+  if (withoutChoices(state)) return AppUtils.getProductWithLowPriceOrPromotion(state.product);
   return state.product;
+}
+
+/** The entry whose cart line the page shows on entry: the reference, or what it buys with nothing to choose. */
+export function enteringCartEntry(state: ProductChoices): Product {
+  return withoutChoices(state) ? selectedProduct(state) : state.product;
+}
+
+/** Only an entry in stock goes into the cart. */
+export function canBuy(entry: Product | null | undefined): boolean {
+  return inStock(entry);
 }
 
 export function isQtSelectDisabled(state: ProductChoices): boolean {
@@ -220,14 +244,15 @@ export function missingChoiceMessage(state: ProductChoices): string | null {
 }
 
 /**
- * The entry the price line shows. With every choice made it is the one a buy takes; while a choice is
- * missing, the furthest choice made, else the entry a product tile shows.
+ * The entry the price line shows, its marks with it. With every choice made it is the one a buy takes;
+ * while a choice is missing, the furthest choice made, else the reference itself: no variant's
+ * promotion shows before a choice makes that variant the one to buy.
  */
 export function pricedEntry(state: ProductChoices): Product {
   if (missingChoiceMessage(state) === null) return selectedProduct(state);
   if (state.size) return state.size;
   if (state.color) return state.color;
-  return AppUtils.getProductWithLowPriceOrPromotion(state.product);
+  return state.product;
 }
 
 export function totalProduct(state: ProductChoices): number {

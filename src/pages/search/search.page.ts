@@ -111,7 +111,8 @@ export class SearchPage extends BasePage implements OnInit {
       ),
     // A failed page keeps the grid and shows no error text.
     onFailure: 'keep',
-    wanted: (query) => query.text === this.inputSearch(),
+    // A field of one character searches nothing: the search in force stays, and its answers count.
+    wanted: (query) => query.text === this.inputSearch() || !isSearchable(this.inputSearch()),
     answered: (_answer, items) => {
       // An empty page empties the whole grid.
       if (items.length === 0) this.grid.clearItems();

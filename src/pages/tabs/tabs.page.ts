@@ -33,7 +33,6 @@ import { nextTask, yieldToBrowser } from '../../platform/next-task';
 import { CartService } from '../../services/cart.service';
 import { ProductService } from '../../services/catalogue/product.service';
 import { GlobalVars } from '../../services/global-vars';
-import { NotifyMeProvider } from '../../services/notify-me.provider';
 import { UsageStatisticsProvider } from '../../services/usage-statistics.provider';
 import { BONUS_TAB, TAB_EVENTS, TABS, badgeOf, readNotification } from './tab-routing';
 
@@ -81,7 +80,6 @@ export class TabsPage {
   private readonly events = inject(EventBus);
   private readonly globalVars = inject(GlobalVars);
   private readonly cartService = inject(CartService);
-  private readonly notifyMe = inject(NotifyMeProvider);
   private readonly usage = inject(UsageStatisticsProvider);
   private readonly products = inject(ProductService);
   private readonly splash = inject(SplashScreenBridge);
@@ -192,10 +190,7 @@ export class TabsPage {
       added.push([topic, handler]);
     };
 
-    on(AppEvents.LOGOUT, () => {
-      this.badge.set(null);
-      this.notifyMe.storageNotifyMeList([]);
-    });
+    on(AppEvents.LOGOUT, () => this.badge.set(null));
     on(AppEvents.OPEN_NOTIFICATION, (result?: PushOpenedResult) => this.openNotification(result));
     for (const [topic, index] of TAB_EVENTS) {
       on(topic, () => {
