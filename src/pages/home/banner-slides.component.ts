@@ -174,10 +174,7 @@ export class BannerSlidesComponent {
 
   private async play(el: HTMLElement): Promise<void> {
     this.playing = el;
-    const [{ Swiper }, { Autoplay, Pagination }] = await Promise.all([
-      import('swiper'),
-      import('swiper/modules'),
-    ]);
+    const { Swiper, Autoplay, Pagination } = await import('./slide-library');
     // The library's code runs as it arrives; setting the slides up is a long task of its own.
     await yieldToBrowser();
     if (this.destroyed || this.playing !== el || !el.isConnected) return;
