@@ -22,6 +22,8 @@ const PORT = Number(process.env.BENCH_PORT || 8350);
 const STATIC_PORT = PORT + 2;
 // Behind the TLS front the stand-in itself listens on two more ports.
 const INNER_PORT = PORT + 10;
+// The browser kept between the two visits of a repeat-visit run.
+const DEBUG_PORT = PORT + 3;
 // Fewer runs (BENCH_RUNS=1) give a quick, noisier reading while working on a change.
 const RUNS = Number(process.env.BENCH_RUNS || 3);
 const OUT = join(root, '.bench');
@@ -176,7 +178,18 @@ function makeCertificate() {
     { stdio: 'ignore' },
   );
   if (res.error || res.status !== 0) return null;
-  return { key: readFileSync(key), cert: readFileSync(cert) };
+  // The browser is told to trust this key by its hash: with a certificate error it would keep nothing in its
+  // HTTP cache, and a repeat visit would measure nothing.
+  const spki = spawnSync(
+    'sh',
+    [
+      '-c',
+      `openssl x509 -in '${cert}' -pubkey -noout | openssl pkey -pubin -outform der | openssl dgst -sha256 -binary | base64`,
+    ],
+    { encoding: 'utf8' },
+  );
+  const pin = spki.status === 0 ? spki.stdout.trim() : '';
+  return { key: readFileSync(key), cert: readFileSync(cert), pin };
 }
 
 // Hop-by-hop headers end at the front; HTTP/2 forbids them.
@@ -269,8 +282,17 @@ const CHROME_FLAGS = [
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
 
+/** Trust for the bench's own certificate: by its key when known, else any certificate error let through. */
+const tlsFlags = (tls) =>
+  !tls
+    ? []
+    : tls.pin
+      ? [`--ignore-certificate-errors-spki-list=${tls.pin}`]
+      : ['--ignore-certificate-errors'];
+
 // Asynchronous: the static page is served from this very process, which must keep answering meanwhile.
-async function lighthouse(url, label, i, tls) {
+// `browserPort`: a browser already running there, its cache and worker kept (a repeat visit).
+async function lighthouse(url, label, i, tls, browserPort) {
   const out = join(OUT, `lh-${label}-${i}.json`);
   const args = [
     'node_modules/lighthouse/cli/index.js',
@@ -278,8 +300,10 @@ async function lighthouse(url, label, i, tls) {
     '--only-categories=performance',
     '--output=json',
     `--output-path=${out}`,
-    // The certificate is this bench's own, made for localhost a moment ago.
-    `--chrome-flags=${[...CHROME_FLAGS, ...(tls ? ['--ignore-certificate-errors'] : [])].join(' ')}`,
+    ...(browserPort
+      ? [`--port=${browserPort}`, '--disable-storage-reset']
+      : // The certificate is this bench's own, made for localhost a moment ago.
+        [`--chrome-flags=${[...CHROME_FLAGS, ...tlsFlags(tls)].join(' ')}`]),
     '--quiet',
   ];
   const code = await new Promise((resolve) => {
@@ -319,6 +343,43 @@ async function measure(url, label, tls) {
   return Object.fromEntries(keys.map((k) => [k, median(runs.map((r) => r[k]))]));
 }
 
+/**
+ * The second visit of one browser profile: a first visit fills the HTTP cache and installs the worker, the
+ * second is measured. Median over RUNS fresh profiles.
+ */
+async function measureRepeat(url, tls) {
+  const lcps = [];
+  for (let i = 1; i <= RUNS; i++) {
+    await fetch(`http://localhost:${standinPort(tls)}/__standin/reset`, { method: 'POST' });
+    const profile = join(OUT, `profile-${i}`);
+    const browser = spawn(
+      findChromium(),
+      [
+        ...CHROME_FLAGS,
+        ...tlsFlags(tls),
+        `--remote-debugging-port=${DEBUG_PORT}`,
+        `--user-data-dir=${profile}`,
+        'about:blank',
+      ],
+      { stdio: 'ignore' },
+    );
+    try {
+      await waitFor(`http://localhost:${DEBUG_PORT}/json/version`, 30_000);
+      await lighthouse(url, 'first-visit', i, tls, DEBUG_PORT);
+      // The worker registers once the page has loaded and then fills its cache.
+      await new Promise((r) => setTimeout(r, 3000));
+      const run = await lighthouse(url, 'repeat', i, tls, DEBUG_PORT);
+      lcps.push(run.lcp);
+      console.log(`bench: lighthouse repeat visit ${i}/${RUNS}: LCP ${Math.round(run.lcp)} ms`);
+    } finally {
+      browser.kill('SIGTERM');
+      await new Promise((r) => browser.once('close', r));
+      rmSync(profile, { recursive: true, force: true });
+    }
+  }
+  return median(lcps);
+}
+
 // ---------------------------------------------------------------- main
 
 async function main() {
@@ -341,6 +402,7 @@ async function main() {
   const standin = await startStandin(tls);
   let app;
   let plain;
+  let repeatLcp;
   try {
     if (tls) {
       servers.push(
@@ -351,6 +413,7 @@ async function main() {
     servers.push(await startStaticServer(await staticPage(`${scheme}://localhost:${PORT}`), tls));
     app = await measure(`${scheme}://localhost:${PORT}/`, 'app', tls);
     plain = await measure(`${scheme}://localhost:${STATIC_PORT}/`, 'static', tls);
+    repeatLcp = await measureRepeat(`${scheme}://localhost:${PORT}/`, tls);
   } finally {
     for (const server of servers) server.close();
     standin.kill('SIGTERM');
@@ -391,6 +454,9 @@ async function main() {
   console.log(`tbt-ms: ${ms(app.tbt)}`);
   console.log(`cls: ${num(app.cls)}`);
   console.log(`lcp-ratio-to-static: ${num(ratio, 2)}`);
+  console.log(`repeat-lcp-ms: ${ms(repeatLcp)}`);
 }
+
+export { build, lighthouse, makeCertificate, measureRepeat, startStandin, startTlsFront };
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) await main();

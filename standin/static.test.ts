@@ -162,6 +162,18 @@ describe('acceptedEncodings', () => {
   });
 });
 
+describe('the built app the same for every origin', () => {
+  // A module script is asked for with an Origin header and the worker's precache without: an answer varying
+  // on Origin would make each push the other out of the HTTP cache.
+  it.each([{ origin: 'https://localhost:8900' }, {}])('does not vary on Origin (%o)', async (h) => {
+    const res = await get('/main-ABC123DE.js', { 'accept-encoding': 'br', ...h });
+    expect(String(res.headers['vary'])).toBe('Accept-Encoding');
+    expect(res.headers['access-control-allow-origin']).toBe('*');
+    const plain = await get('/styles-Q7W2LM4X.css', h);
+    expect(plain.headers['vary']).toBeUndefined();
+  });
+});
+
 describe('validators of the files asked again on every visit', () => {
   it.each(['/index.html', '/', '/ngsw-worker.js', '/manifest.webmanifest'])(
     '%s answers 304 to its own ETag or Last-Modified, 200 once it differs',

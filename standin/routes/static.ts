@@ -151,10 +151,17 @@ export function registerStatic(
     const cacheControl = cacheControlOf(rel);
 
     reply.header('content-type', contentTypeOf(file)).header('cache-control', cacheControl);
-    if (available.br || available.gzip) {
-      const vary = reply.getHeader('vary');
-      reply.header('vary', vary ? `${vary}, Accept-Encoding` : 'Accept-Encoding');
-    }
+    // The same answer for every origin. Varying on Origin would cost a repeat visit its main script: the
+    // page asks for a module script with an Origin header, the worker's precache asks without one, and
+    // each replaces the other's copy in the HTTP cache.
+    reply.header('access-control-allow-origin', '*');
+    const vary = String(reply.getHeader('vary') ?? '')
+      .split(',')
+      .map((v) => v.trim())
+      .filter((v) => v && v.toLowerCase() !== 'origin');
+    if (available.br || available.gzip) vary.push('Accept-Encoding');
+    if (vary.length) reply.header('vary', vary.join(', '));
+    else reply.removeHeader('vary');
     if (encoding) reply.header('content-encoding', encoding);
     if (cacheControl === 'no-cache') {
       // Asked again on every visit: an unchanged file answers "304" with no body.
