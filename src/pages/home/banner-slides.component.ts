@@ -14,6 +14,7 @@ import {
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { yieldToBrowser } from '../../platform/next-task';
+import { removeFirstBanner, removeFirstBannerOnceShown } from '../../web/first-banner';
 
 export const BANNER_AUTOPLAY_MS = 5000;
 export const BANNER_TRANSITION_MS = 2000;
@@ -52,8 +53,8 @@ const DESKTOP_SIZE = { width: 1280, height: 320 };
                   [attr.loading]="$first ? 'eager' : 'lazy'"
                   [attr.fetchpriority]="$first ? 'high' : null"
                   decoding="async"
-                  (load)="loaded(src)"
-                  (error)="loaded(src)"
+                  (load)="loaded(src, $first ? $event : null)"
+                  (error)="loaded(src, $first ? $event : null, true)"
                 />
                 @if (withSpinner() && !isLoaded(src)) {
                   <ion-spinner name="crescent" class="home-banner-spinner"></ion-spinner>
@@ -163,7 +164,13 @@ export class BannerSlidesComponent {
     });
   }
 
-  protected loaded(src: string): void {
+  /** `first`: the load of the first picture, which ends the plain drawing of the home screen. */
+  protected loaded(src: string, first: Event | null, failed = false): void {
+    const picture = first?.target;
+    if (picture instanceof HTMLImageElement) {
+      if (failed) removeFirstBanner(document);
+      else removeFirstBannerOnceShown(document, picture);
+    }
     if (this.done().has(src)) return;
     this.done.set(new Set([...this.done(), src]));
   }
