@@ -380,6 +380,137 @@ async function measureRepeat(url, tls) {
   return median(lcps);
 }
 
+// ---------------------------------------------------------------- in a browser
+/* global document, window, requestAnimationFrame -- the page functions below run in the browser */
+
+/** Demo products padded with copies under new ids, so the home grid can grow past 500 tiles. */
+async function growCatalogue(control, count) {
+  const all = (await (await fetch(`${control}/data?key=products`)).json()).value;
+  const list = Array.from({ length: count }, (_, i) =>
+    i < all.length ? all[i] : { ...all[i % all.length], id: 50_000 + i, products: [] },
+  );
+  const res = await fetch(`${control}/data`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ key: 'products', value: list }),
+  });
+  if (!res.ok) throw new Error('bench: the catalogue could not be grown');
+}
+
+const TILES = 'page-home .home-grid product-card';
+
+/** Scrolls the home grid to its end and waits until the tiles stop coming; their count. */
+async function appendTiles(page) {
+  const before = await page.locator(TILES).count();
+  await page
+    .locator('page-home ion-content')
+    .first()
+    .evaluate((el) => el.scrollToBottom(0));
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('page-home .home-grid product-card').length > n,
+    before,
+    {
+      timeout: 30_000,
+    },
+  );
+  let count = await page.locator(TILES).count();
+  for (;;) {
+    await page.waitForTimeout(400);
+    const now = await page.locator(TILES).count();
+    if (now === count) return now;
+    count = now;
+  }
+}
+
+/**
+ * Style and layout time of one append of grid tiles (phone, 4x CPU), with `at` tiles already in the grid:
+ * the browser's own counters before the scroll that triggers it and once the tiles have stopped coming.
+ */
+async function gridAppendMs(browser, url, control, at) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 823 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    await fetch(`${control}/reset`, { method: 'POST' });
+    await growCatalogue(control, at + 60);
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.locator(TILES).first().waitFor({ timeout: 30_000 });
+    while ((await page.locator(TILES).count()) < at) await appendTiles(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const layout = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const get = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
+      return (get('LayoutDuration') + get('RecalcStyleDuration')) * 1000;
+    };
+    const start = await layout();
+    await appendTiles(page);
+    return (await layout()) - start;
+  } finally {
+    await context.close();
+  }
+}
+
+/** From a tap on a grid tile to the product's name on its page (desktop, unthrottled). */
+async function productOpenMs(browser, url, control) {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  try {
+    await fetch(`${control}/reset`, { method: 'POST' });
+    const page = await context.newPage();
+    await page.goto(url);
+    const tile = page.locator(`${TILES} .card-body`).first();
+    await tile.waitFor({ timeout: 30_000 });
+    // Everything the first screen asks for has come.
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(() => {
+      const w = window;
+      w.benchTap = 0;
+      w.benchShown = 0;
+      document.addEventListener('pointerdown', () => (w.benchTap ||= performance.now()), true);
+      const look = () => {
+        if (document.querySelector('page-product .product-name')) w.benchShown = performance.now();
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await tile.click();
+    await page.waitForFunction(() => window.benchShown > 0, null, { timeout: 30_000 });
+    return page.evaluate(() => window.benchShown - window.benchTap);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The figures Lighthouse does not give, each the median of RUNS. */
+async function browserFigures(url, tls) {
+  const { chromium } = await import('playwright-core');
+  const control = `http://localhost:${standinPort(tls)}/__standin`;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [...CHROME_FLAGS.filter((f) => !f.startsWith('--headless')), ...tlsFlags(tls)],
+  });
+  const out = { at10: [], at500: [], open: [] };
+  try {
+    for (let i = 1; i <= RUNS; i++) {
+      out.at10.push(await gridAppendMs(browser, url, control, 10));
+      out.at500.push(await gridAppendMs(browser, url, control, 500));
+      out.open.push(await productOpenMs(browser, url, control));
+      console.log(
+        `bench: browser run ${i}/${RUNS}: grid append at 10 ${Math.round(out.at10.at(-1))} ms, ` +
+          `at 500 ${Math.round(out.at500.at(-1))} ms, product open ${Math.round(out.open.at(-1))} ms`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await fetch(`${control}/reset`, { method: 'POST' });
+  }
+  return { at10: median(out.at10), at500: median(out.at500), open: median(out.open) };
+}
+
 // ---------------------------------------------------------------- main
 
 async function main() {
@@ -403,6 +534,7 @@ async function main() {
   let app;
   let plain;
   let repeatLcp;
+  let figures;
   try {
     if (tls) {
       servers.push(
@@ -414,6 +546,7 @@ async function main() {
     app = await measure(`${scheme}://localhost:${PORT}/`, 'app', tls);
     plain = await measure(`${scheme}://localhost:${STATIC_PORT}/`, 'static', tls);
     repeatLcp = await measureRepeat(`${scheme}://localhost:${PORT}/`, tls);
+    figures = await browserFigures(`${scheme}://localhost:${PORT}/`, tls);
   } finally {
     for (const server of servers) server.close();
     standin.kill('SIGTERM');
@@ -455,8 +588,19 @@ async function main() {
   console.log(`cls: ${num(app.cls)}`);
   console.log(`lcp-ratio-to-static: ${num(ratio, 2)}`);
   console.log(`repeat-lcp-ms: ${ms(repeatLcp)}`);
+  console.log(`grid-append-ms-at-10: ${ms(figures.at10)}`);
+  console.log(`grid-append-ms-at-500: ${ms(figures.at500)}`);
+  console.log(`product-open-ms: ${ms(figures.open)}`);
 }
 
-export { build, lighthouse, makeCertificate, measureRepeat, startStandin, startTlsFront };
+export {
+  browserFigures,
+  build,
+  lighthouse,
+  makeCertificate,
+  measureRepeat,
+  startStandin,
+  startTlsFront,
+};
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) await main();

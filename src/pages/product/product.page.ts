@@ -95,6 +95,11 @@ const NOT_FOUND_MESSAGE = 'Produto não encontrado.';
 
 registerSwiper();
 
+interface Arrival {
+  done: boolean;
+  overlay?: HTMLIonLoadingElement;
+}
+
 /** The slides element before and after Swiper has taken it over. */
 type SwiperHost = HTMLElement & { swiper?: unknown; initialize(): void };
 
@@ -201,6 +206,8 @@ export class ProductPage {
 
   /** Entries that overlap answer in turn; only the latest one is shown. */
   private entry = 0;
+  /** The latest entry's product answer, and its loading overlay once shown. */
+  private arrival?: Arrival;
 
   constructor() {
     // The slides element comes and goes with the number of pictures; each new one is set up once,
@@ -219,21 +226,31 @@ export class ProductPage {
 
   // ---- Entering
 
-  async ionViewDidEnter(): Promise<void> {
+  /** The product is asked for as the page is pushed, so it is there by the time the page is in place. */
+  ionViewWillEnter(): void {
+    void this.enter();
+  }
+
+  /** An answer still due once the page is in place shows the loading overlay until it comes. */
+  ionViewDidEnter(): void {
+    const arrival = this.arrival;
+    if (arrival && !arrival.done) void this.showLoading(arrival);
+  }
+
+  private async enter(): Promise<void> {
     const entry = ++this.entry;
     this.baseUrl = this.globalVars.getBaseURL();
     const id = this.params()?.Product?.id;
     if (id === undefined || id === null || String(id).trim() === '') {
+      this.arrival = undefined;
       this.loadFailed.set(NOT_FOUND_MESSAGE);
       return;
     }
-    const fetched = this.productService.getProductBy(id);
-    const overlay = await this.loadings
-      .create({ spinner: 'crescent', message: 'Carregando Produto...' })
-      .catch(() => null);
-    await overlay?.present().catch(() => undefined);
-    const product = await fetched;
-    await overlay?.dismiss().catch(() => undefined);
+    const arrival: Arrival = { done: false };
+    this.arrival = arrival;
+    const product = await this.productService.getProductBy(id);
+    arrival.done = true;
+    await arrival.overlay?.dismiss().catch(() => undefined);
     if (entry !== this.entry) return;
     if (!product) {
       this.showLoadFailure();
@@ -242,6 +259,17 @@ export class ProductPage {
     this.loadFailed.set(null);
     this.product.set(product);
     this.buildView(product);
+  }
+
+  private async showLoading(arrival: Arrival): Promise<void> {
+    const overlay = await this.loadings
+      .create({ spinner: 'crescent', message: 'Carregando Produto...' })
+      .catch(() => null);
+    if (!overlay || arrival.done) return;
+    arrival.overlay = overlay;
+    await overlay.present().catch(() => undefined);
+    // The answer came while the overlay was on its way.
+    if (arrival.done) await overlay.dismiss().catch(() => undefined);
   }
 
   private showLoadFailure(): void {
