@@ -374,7 +374,12 @@ async function measureRepeat(url, tls) {
     } finally {
       browser.kill('SIGTERM');
       await new Promise((r) => browser.once('close', r));
-      rmSync(profile, { recursive: true, force: true });
+      // The browser's helpers may still be writing to it for a moment.
+      try {
+        rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 300 });
+      } catch {
+        // left for the next bench, which empties .bench first
+      }
     }
   }
   return median(lcps);
@@ -546,7 +551,11 @@ async function main() {
     app = await measure(`${scheme}://localhost:${PORT}/`, 'app', tls);
     plain = await measure(`${scheme}://localhost:${STATIC_PORT}/`, 'static', tls);
     repeatLcp = await measureRepeat(`${scheme}://localhost:${PORT}/`, tls);
-    figures = await browserFigures(`${scheme}://localhost:${PORT}/`, tls);
+    // The closing lines come whatever happens here; a figure that could not be taken reads "n/a".
+    figures = await browserFigures(`${scheme}://localhost:${PORT}/`, tls).catch((err) => {
+      console.error(`bench: browser figures failed: ${err.message}`);
+      return { at10: NaN, at500: NaN, open: NaN };
+    });
   } finally {
     for (const server of servers) server.close();
     standin.kill('SIGTERM');

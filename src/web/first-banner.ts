@@ -34,7 +34,14 @@ export interface FirstBannerScreen {
 }
 
 /** Per page: the drawing's time limit, and whether the app has taken over (no drawing from then on). */
-const states = new WeakMap<Document, { removed: boolean; timer?: ReturnType<typeof setTimeout> }>();
+interface DrawingState {
+  removed: boolean;
+  timer?: ReturnType<typeof setTimeout>;
+  /** Settles once the drawn picture has painted (or failed), or the drawing has gone. */
+  painted?: Promise<void>;
+  settle?: () => void;
+}
+const states = new WeakMap<Document, DrawingState>();
 const stateOf = (doc: Document) => {
   let state = states.get(doc);
   if (!state) states.set(doc, (state = { removed: false }));
@@ -109,6 +116,12 @@ export function paintFirstBanner(doc: Document, screen: FirstBannerScreen): void
   css(banner, 'display:block;width:100%;height:auto;object-fit:cover');
   main.appendChild(banner);
   root.appendChild(main);
+  state.painted = new Promise<void>((settle) => (state.settle = settle));
+  const view = doc.defaultView;
+  const settle = () =>
+    view ? view.requestAnimationFrame(() => setTimeout(() => state.settle?.())) : state.settle?.();
+  banner.addEventListener('load', settle, { once: true });
+  banner.addEventListener('error', () => state.settle?.(), { once: true });
   doc.body.appendChild(root);
   state.timer = setTimeout(() => removeFirstBanner(doc), FIRST_BANNER_LIMIT_MS);
 }
@@ -119,7 +132,18 @@ export function removeFirstBanner(doc: Document): void {
   state.removed = true;
   if (state.timer !== undefined) clearTimeout(state.timer);
   state.timer = undefined;
+  state.settle?.();
   doc.getElementById(FIRST_BANNER_ID)?.remove();
+}
+
+/**
+ * Settles once the drawn banner has painted, at once when nothing is drawn. The app's own copy of the picture
+ * waits for it: painted in the same frame, the app's would count as the page's largest paint, and that one
+ * waits for the whole app.
+ */
+export function firstBannerPainted(doc: Document): Promise<void> {
+  const state = stateOf(doc);
+  return firstBannerShown(doc) && state.painted ? state.painted : Promise.resolve();
 }
 
 /** The drawing is up. */

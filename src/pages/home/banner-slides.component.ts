@@ -14,7 +14,12 @@ import {
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { yieldToBrowser } from '../../platform/next-task';
-import { removeFirstBanner, removeFirstBannerOnceShown } from '../../web/first-banner';
+import {
+  firstBannerPainted,
+  firstBannerShown,
+  removeFirstBanner,
+  removeFirstBannerOnceShown,
+} from '../../web/first-banner';
 
 export const BANNER_AUTOPLAY_MS = 5000;
 export const BANNER_TRANSITION_MS = 2000;
@@ -46,7 +51,7 @@ const DESKTOP_SIZE = { width: 1280, height: 320 };
             @for (src of list; track $index) {
               <div class="swiper-slide home-banner">
                 <img
-                  [src]="src"
+                  [attr.src]="$first && !drawnFirst() ? null : src"
                   alt=""
                   [attr.width]="size().width"
                   [attr.height]="size().height"
@@ -146,11 +151,15 @@ export class BannerSlidesComponent {
   });
   private readonly container = viewChild<ElementRef<HTMLElement>>('container');
 
+  /** The first picture is set once the home screen drawn before the app has painted its copy. */
+  protected readonly drawnFirst = signal(!firstBannerShown(document));
+
   private swiper?: SwiperInstance;
   private playing?: HTMLElement;
   private destroyed = false;
 
   constructor() {
+    if (!this.drawnFirst()) void firstBannerPainted(document).then(() => this.drawnFirst.set(true));
     afterRenderEffect(() => {
       const el = this.container()?.nativeElement;
       const ready = this.slides().length > 1 && this.firstShown();
