@@ -22,6 +22,8 @@ const PORT = Number(process.env.BENCH_PORT || 8350);
 const STATIC_PORT = PORT + 2;
 // Behind the TLS front the stand-in itself listens on two more ports.
 const INNER_PORT = PORT + 10;
+// The browser kept between the two visits of a repeat-visit run.
+const DEBUG_PORT = PORT + 3;
 // Fewer runs (BENCH_RUNS=1) give a quick, noisier reading while working on a change.
 const RUNS = Number(process.env.BENCH_RUNS || 3);
 const OUT = join(root, '.bench');
@@ -176,7 +178,18 @@ function makeCertificate() {
     { stdio: 'ignore' },
   );
   if (res.error || res.status !== 0) return null;
-  return { key: readFileSync(key), cert: readFileSync(cert) };
+  // The browser is told to trust this key by its hash: with a certificate error it would keep nothing in its
+  // HTTP cache, and a repeat visit would measure nothing.
+  const spki = spawnSync(
+    'sh',
+    [
+      '-c',
+      `openssl x509 -in '${cert}' -pubkey -noout | openssl pkey -pubin -outform der | openssl dgst -sha256 -binary | base64`,
+    ],
+    { encoding: 'utf8' },
+  );
+  const pin = spki.status === 0 ? spki.stdout.trim() : '';
+  return { key: readFileSync(key), cert: readFileSync(cert), pin };
 }
 
 // Hop-by-hop headers end at the front; HTTP/2 forbids them.
@@ -269,8 +282,17 @@ const CHROME_FLAGS = [
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
 
+/** Trust for the bench's own certificate: by its key when known, else any certificate error let through. */
+const tlsFlags = (tls) =>
+  !tls
+    ? []
+    : tls.pin
+      ? [`--ignore-certificate-errors-spki-list=${tls.pin}`]
+      : ['--ignore-certificate-errors'];
+
 // Asynchronous: the static page is served from this very process, which must keep answering meanwhile.
-async function lighthouse(url, label, i, tls) {
+// `browserPort`: a browser already running there, its cache and worker kept (a repeat visit).
+async function lighthouse(url, label, i, tls, browserPort) {
   const out = join(OUT, `lh-${label}-${i}.json`);
   const args = [
     'node_modules/lighthouse/cli/index.js',
@@ -278,8 +300,10 @@ async function lighthouse(url, label, i, tls) {
     '--only-categories=performance',
     '--output=json',
     `--output-path=${out}`,
-    // The certificate is this bench's own, made for localhost a moment ago.
-    `--chrome-flags=${[...CHROME_FLAGS, ...(tls ? ['--ignore-certificate-errors'] : [])].join(' ')}`,
+    ...(browserPort
+      ? [`--port=${browserPort}`, '--disable-storage-reset']
+      : // The certificate is this bench's own, made for localhost a moment ago.
+        [`--chrome-flags=${[...CHROME_FLAGS, ...tlsFlags(tls)].join(' ')}`]),
     '--quiet',
   ];
   const code = await new Promise((resolve) => {
@@ -319,6 +343,179 @@ async function measure(url, label, tls) {
   return Object.fromEntries(keys.map((k) => [k, median(runs.map((r) => r[k]))]));
 }
 
+/**
+ * The second visit of one browser profile: a first visit fills the HTTP cache and installs the worker, the
+ * second is measured. Median over RUNS fresh profiles.
+ */
+async function measureRepeat(url, tls) {
+  const lcps = [];
+  for (let i = 1; i <= RUNS; i++) {
+    await fetch(`http://localhost:${standinPort(tls)}/__standin/reset`, { method: 'POST' });
+    const profile = join(OUT, `profile-${i}`);
+    const browser = spawn(
+      findChromium(),
+      [
+        ...CHROME_FLAGS,
+        ...tlsFlags(tls),
+        `--remote-debugging-port=${DEBUG_PORT}`,
+        `--user-data-dir=${profile}`,
+        'about:blank',
+      ],
+      { stdio: 'ignore' },
+    );
+    try {
+      await waitFor(`http://localhost:${DEBUG_PORT}/json/version`, 30_000);
+      await lighthouse(url, 'first-visit', i, tls, DEBUG_PORT);
+      // The worker registers once the page has loaded and then fills its cache.
+      await new Promise((r) => setTimeout(r, 3000));
+      const run = await lighthouse(url, 'repeat', i, tls, DEBUG_PORT);
+      lcps.push(run.lcp);
+      console.log(`bench: lighthouse repeat visit ${i}/${RUNS}: LCP ${Math.round(run.lcp)} ms`);
+    } finally {
+      browser.kill('SIGTERM');
+      await new Promise((r) => browser.once('close', r));
+      // The browser's helpers may still be writing to it for a moment.
+      try {
+        rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 300 });
+      } catch {
+        // left for the next bench, which empties .bench first
+      }
+    }
+  }
+  return median(lcps);
+}
+
+// ---------------------------------------------------------------- in a browser
+/* global document, window, requestAnimationFrame -- the page functions below run in the browser */
+
+/** Demo products padded with copies under new ids, so the home grid can grow past 500 tiles. */
+async function growCatalogue(control, count) {
+  const all = (await (await fetch(`${control}/data?key=products`)).json()).value;
+  const list = Array.from({ length: count }, (_, i) =>
+    i < all.length ? all[i] : { ...all[i % all.length], id: 50_000 + i, products: [] },
+  );
+  const res = await fetch(`${control}/data`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ key: 'products', value: list }),
+  });
+  if (!res.ok) throw new Error('bench: the catalogue could not be grown');
+}
+
+const TILES = 'page-home .home-grid product-card';
+
+/** Scrolls the home grid to its end and waits until the tiles stop coming; their count. */
+async function appendTiles(page) {
+  const before = await page.locator(TILES).count();
+  await page
+    .locator('page-home ion-content')
+    .first()
+    .evaluate((el) => el.scrollToBottom(0));
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('page-home .home-grid product-card').length > n,
+    before,
+    {
+      timeout: 30_000,
+    },
+  );
+  let count = await page.locator(TILES).count();
+  for (;;) {
+    await page.waitForTimeout(400);
+    const now = await page.locator(TILES).count();
+    if (now === count) return now;
+    count = now;
+  }
+}
+
+/**
+ * Style and layout time of one append of grid tiles (phone, 4x CPU), with `at` tiles already in the grid:
+ * the browser's own counters before the scroll that triggers it and once the tiles have stopped coming.
+ */
+async function gridAppendMs(browser, url, control, at) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 823 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    await fetch(`${control}/reset`, { method: 'POST' });
+    await growCatalogue(control, at + 60);
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.locator(TILES).first().waitFor({ timeout: 30_000 });
+    while ((await page.locator(TILES).count()) < at) await appendTiles(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const layout = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const get = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
+      return (get('LayoutDuration') + get('RecalcStyleDuration')) * 1000;
+    };
+    const start = await layout();
+    await appendTiles(page);
+    return (await layout()) - start;
+  } finally {
+    await context.close();
+  }
+}
+
+/** From a tap on a grid tile to the product's name on its page (desktop, unthrottled). */
+async function productOpenMs(browser, url, control) {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  try {
+    await fetch(`${control}/reset`, { method: 'POST' });
+    const page = await context.newPage();
+    await page.goto(url);
+    const tile = page.locator(`${TILES} .card-body`).first();
+    await tile.waitFor({ timeout: 30_000 });
+    // Everything the first screen asks for has come.
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(() => {
+      const w = window;
+      w.benchTap = 0;
+      w.benchShown = 0;
+      document.addEventListener('pointerdown', () => (w.benchTap ||= performance.now()), true);
+      const look = () => {
+        if (document.querySelector('page-product .product-name')) w.benchShown = performance.now();
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await tile.click();
+    await page.waitForFunction(() => window.benchShown > 0, null, { timeout: 30_000 });
+    return page.evaluate(() => window.benchShown - window.benchTap);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The figures Lighthouse does not give, each the median of RUNS. */
+async function browserFigures(url, tls) {
+  const { chromium } = await import('playwright-core');
+  const control = `http://localhost:${standinPort(tls)}/__standin`;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [...CHROME_FLAGS.filter((f) => !f.startsWith('--headless')), ...tlsFlags(tls)],
+  });
+  const out = { at10: [], at500: [], open: [] };
+  try {
+    for (let i = 1; i <= RUNS; i++) {
+      out.at10.push(await gridAppendMs(browser, url, control, 10));
+      out.at500.push(await gridAppendMs(browser, url, control, 500));
+      out.open.push(await productOpenMs(browser, url, control));
+      console.log(
+        `bench: browser run ${i}/${RUNS}: grid append at 10 ${Math.round(out.at10.at(-1))} ms, ` +
+          `at 500 ${Math.round(out.at500.at(-1))} ms, product open ${Math.round(out.open.at(-1))} ms`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await fetch(`${control}/reset`, { method: 'POST' });
+  }
+  return { at10: median(out.at10), at500: median(out.at500), open: median(out.open) };
+}
+
 // ---------------------------------------------------------------- main
 
 async function main() {
@@ -341,6 +538,8 @@ async function main() {
   const standin = await startStandin(tls);
   let app;
   let plain;
+  let repeatLcp;
+  let figures;
   try {
     if (tls) {
       servers.push(
@@ -351,6 +550,12 @@ async function main() {
     servers.push(await startStaticServer(await staticPage(`${scheme}://localhost:${PORT}`), tls));
     app = await measure(`${scheme}://localhost:${PORT}/`, 'app', tls);
     plain = await measure(`${scheme}://localhost:${STATIC_PORT}/`, 'static', tls);
+    repeatLcp = await measureRepeat(`${scheme}://localhost:${PORT}/`, tls);
+    // The closing lines come whatever happens here; a figure that could not be taken reads "n/a".
+    figures = await browserFigures(`${scheme}://localhost:${PORT}/`, tls).catch((err) => {
+      console.error(`bench: browser figures failed: ${err.message}`);
+      return { at10: NaN, at500: NaN, open: NaN };
+    });
   } finally {
     for (const server of servers) server.close();
     standin.kill('SIGTERM');
@@ -391,6 +596,20 @@ async function main() {
   console.log(`tbt-ms: ${ms(app.tbt)}`);
   console.log(`cls: ${num(app.cls)}`);
   console.log(`lcp-ratio-to-static: ${num(ratio, 2)}`);
+  console.log(`repeat-lcp-ms: ${ms(repeatLcp)}`);
+  console.log(`grid-append-ms-at-10: ${ms(figures.at10)}`);
+  console.log(`grid-append-ms-at-500: ${ms(figures.at500)}`);
+  console.log(`product-open-ms: ${ms(figures.open)}`);
 }
+
+export {
+  browserFigures,
+  build,
+  lighthouse,
+  makeCertificate,
+  measureRepeat,
+  startStandin,
+  startTlsFront,
+};
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) await main();

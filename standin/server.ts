@@ -1,6 +1,7 @@
 // The stand-in back end: the platform's REST API with a demo store, the outside services and test control.
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { compressAnswers } from './lib/compress-answers.ts';
 import { demoSettings, type StandinSettings } from './config.ts';
 import { CONTROL_PREFIX, type RouteContext, type RouteModule } from './routes/context.ts';
 import { installGuard } from './routes/guard.ts';
@@ -65,6 +66,7 @@ export function createStandin(opts: StandinOptions = {}): Standin {
 
   const api = baseInstance(opts.logger ?? false);
   atRoot(api, (app) => installGuard(app, ctx, { server: 'api', checkAuth: true }));
+  atRoot(api, (app) => compressAnswers(app, (url) => url.startsWith(`${settings.contextPath}/`)));
   mount(api, [...controlRouteModules, ...apiRoutes], ctx);
   if (opts.staticDir) {
     const dir = opts.staticDir;

@@ -161,3 +161,87 @@ describe('acceptedEncodings', () => {
     expect(acceptedEncodings(header)).toEqual(expected);
   });
 });
+
+describe('the built app the same for every origin', () => {
+  // A module script is asked for with an Origin header and the worker's precache without: an answer varying
+  // on Origin would make each push the other out of the HTTP cache.
+  it.each([{ origin: 'https://localhost:8900' }, {}])('does not vary on Origin (%o)', async (h) => {
+    const res = await get('/main-ABC123DE.js', { 'accept-encoding': 'br', ...h });
+    expect(String(res.headers['vary'])).toBe('Accept-Encoding');
+    expect(res.headers['access-control-allow-origin']).toBe('*');
+    const plain = await get('/styles-Q7W2LM4X.css', h);
+    expect(plain.headers['vary']).toBeUndefined();
+  });
+});
+
+describe('validators of the files asked again on every visit', () => {
+  it.each(['/index.html', '/', '/ngsw-worker.js', '/manifest.webmanifest'])(
+    '%s answers 304 to its own ETag or Last-Modified, 200 once it differs',
+    async (url) => {
+      const first = await get(url, { 'accept-encoding': 'br' });
+      expect(first.statusCode).toBe(200);
+      expect(first.headers['cache-control']).toBe('no-cache');
+      const tag = String(first.headers['etag']);
+      const modified = String(first.headers['last-modified']);
+      expect(tag).toMatch(/^W\/".+"$/);
+      expect(Date.parse(modified)).not.toBeNaN();
+      const again = (headers: Record<string, string>) =>
+        get(url, { 'accept-encoding': 'br', ...headers });
+      for (const headers of [
+        { 'if-none-match': tag },
+        { 'if-none-match': `"other", ${tag}` },
+        { 'if-modified-since': modified },
+      ]) {
+        const res = await again(headers);
+        expect(res.statusCode).toBe(304);
+        expect(res.body).toBe('');
+        expect(res.headers['etag']).toBe(tag);
+      }
+      // If-None-Match decides over a date that would still match.
+      const changed = await again({ 'if-none-match': '"other"', 'if-modified-since': modified });
+      expect(changed.statusCode).toBe(200);
+      const older = new Date(Date.parse(modified) - 60_000).toUTCString();
+      expect((await again({ 'if-modified-since': older })).statusCode).toBe(200);
+    },
+  );
+
+  it('tags each encoding of a file apart, and leaves hashed files to their long cache life', async () => {
+    const br = await get('/index.html', { 'accept-encoding': 'br' });
+    const plain = await get('/index.html');
+    expect(br.headers['etag']).not.toBe(plain.headers['etag']);
+    const res = await get('/index.html', { 'if-none-match': String(br.headers['etag']) });
+    expect(res.statusCode).toBe(200);
+    expect(res.body).toBe(INDEX);
+    const hashed = await get('/main-ABC123DE.js');
+    expect(hashed.headers['etag']).toBeUndefined();
+    expect(hashed.headers['cache-control']).toMatch(/immutable/);
+  });
+});
+
+describe('compressed API answers', () => {
+  const LONG = '/sarvanta/rs/crud/homes/configuration';
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', undefined],
+  ])('with Accept-Encoding "%s" a long answer goes out as %s', async (accept, encoding) => {
+    const plain = await get(LONG, { authorization: AUTH });
+    expect(plain.body.length).toBeGreaterThan(1024);
+    const res = await get(LONG, { authorization: AUTH, 'accept-encoding': accept });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(String(res.headers['vary'])).toMatch(/Accept-Encoding/);
+    const raw = res.rawPayload;
+    const text =
+      encoding === 'br' ? brotliDecompressSync(raw) : encoding === 'gzip' ? gunzipSync(raw) : raw;
+    expect(JSON.parse(text.toString())).toEqual(plain.json());
+    expect(Number(res.headers['content-length'])).toBe(raw.length);
+  });
+
+  it('leaves short answers and refusals as they are', async () => {
+    const refused = await get(LONG, { 'accept-encoding': 'br' });
+    expect(refused.statusCode).toBe(401);
+    expect(refused.headers['content-encoding']).toBeUndefined();
+    expect(refused.json().status).toBe(401);
+  });
+});

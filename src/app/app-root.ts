@@ -27,6 +27,7 @@ import { MenuActionsService } from './menus/menu-actions.service';
 import { PhoneMenuComponent } from './menus/phone-menu.component';
 import { NavService } from '../navigation/nav.service';
 import type { RootPageName } from '../navigation/page-table';
+import { removeFirstBanner } from '../web/first-banner';
 import { rootPageForWidth } from './start-up';
 import { StartUpService } from './start-up.service';
 
@@ -152,6 +153,8 @@ export class AppRoot {
 
   private setRootPage(name: RootPageName): void {
     if (this.rootPage() === name) return;
+    // The drawn home screen is the first root's: another root (the version gate, the other layout) shows as it is.
+    removeFirstBanner(document);
     this.rootPage.set(name);
     this.nav.setRoot(name).catch((err) => console.error('root page could not be opened', err));
   }

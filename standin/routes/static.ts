@@ -62,6 +62,28 @@ export function acceptedEncodings(header: string | undefined): Array<'br' | 'gzi
   return (['br', 'gzip'] as const).filter(takes);
 }
 
+/** A weak tag of the file's size and time, per encoding: each variant is a body of its own. */
+export function entityTag(size: number, mtimeMs: number, encoding?: string): string {
+  const base = `${size.toString(36)}-${Math.floor(mtimeMs).toString(36)}`;
+  return `W/"${encoding ? `${base}-${encoding}` : base}"`;
+}
+
+/** The client's copy is current: If-None-Match decides when sent, else If-Modified-Since. */
+export function notModified(
+  ifNoneMatch: string | undefined,
+  ifModifiedSince: string | undefined,
+  tag: string,
+  modified: Date,
+): boolean {
+  if (ifNoneMatch !== undefined) {
+    const weak = (t: string) => t.trim().replace(/^W\//, '');
+    return ifNoneMatch.split(',').some((t) => t.trim() === '*' || weak(t) === weak(tag));
+  }
+  if (ifModifiedSince === undefined) return false;
+  const since = Date.parse(ifModifiedSince);
+  return Number.isFinite(since) && modified.getTime() <= since;
+}
+
 const isFile = async (p: string) => {
   try {
     return (await stat(p)).isFile();
@@ -125,17 +147,34 @@ export function registerStatic(
     const available = { br: await isFile(variants.br), gzip: await isFile(variants.gzip) };
     const encoding = acceptedEncodings(req.headers['accept-encoding']).find((e) => available[e]);
     const sent = encoding ? variants[encoding] : file;
-    const size = (await stat(sent)).size;
+    const info = await stat(sent);
+    const cacheControl = cacheControlOf(rel);
 
-    reply
-      .header('content-type', contentTypeOf(file))
-      .header('cache-control', cacheControlOf(rel))
-      .header('content-length', size);
-    if (available.br || available.gzip) {
-      const vary = reply.getHeader('vary');
-      reply.header('vary', vary ? `${vary}, Accept-Encoding` : 'Accept-Encoding');
-    }
+    reply.header('content-type', contentTypeOf(file)).header('cache-control', cacheControl);
+    // The same answer for every origin. Varying on Origin would cost a repeat visit its main script: the
+    // page asks for a module script with an Origin header, the worker's precache asks without one, and
+    // each replaces the other's copy in the HTTP cache.
+    reply.header('access-control-allow-origin', '*');
+    const vary = String(reply.getHeader('vary') ?? '')
+      .split(',')
+      .map((v) => v.trim())
+      .filter((v) => v && v.toLowerCase() !== 'origin');
+    if (available.br || available.gzip) vary.push('Accept-Encoding');
+    if (vary.length) reply.header('vary', vary.join(', '));
+    else reply.removeHeader('vary');
     if (encoding) reply.header('content-encoding', encoding);
+    if (cacheControl === 'no-cache') {
+      // Asked again on every visit: an unchanged file answers "304" with no body.
+      const source = await stat(file);
+      const tag = entityTag(source.size, source.mtimeMs, encoding);
+      const modified = new Date(Math.floor(source.mtimeMs / 1000) * 1000);
+      reply.header('etag', tag).header('last-modified', modified.toUTCString());
+      if (
+        notModified(req.headers['if-none-match'], req.headers['if-modified-since'], tag, modified)
+      )
+        return reply.code(304).send();
+    }
+    reply.header('content-length', info.size);
     return reply.send(createReadStream(sent));
   };
 

@@ -14,6 +14,12 @@ import {
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { yieldToBrowser } from '../../platform/next-task';
+import {
+  firstBannerPainted,
+  firstBannerShown,
+  removeFirstBanner,
+  removeFirstBannerOnceShown,
+} from '../../web/first-banner';
 
 export const BANNER_AUTOPLAY_MS = 5000;
 export const BANNER_TRANSITION_MS = 2000;
@@ -45,15 +51,15 @@ const DESKTOP_SIZE = { width: 1280, height: 320 };
             @for (src of list; track $index) {
               <div class="swiper-slide home-banner">
                 <img
-                  [src]="src"
+                  [attr.src]="$first && !drawnFirst() ? null : src"
                   alt=""
                   [attr.width]="size().width"
                   [attr.height]="size().height"
                   [attr.loading]="$first ? 'eager' : 'lazy'"
                   [attr.fetchpriority]="$first ? 'high' : null"
                   decoding="async"
-                  (load)="loaded(src)"
-                  (error)="loaded(src)"
+                  (load)="loaded(src, $first ? $event : null)"
+                  (error)="loaded(src, $first ? $event : null, true)"
                 />
                 @if (withSpinner() && !isLoaded(src)) {
                   <ion-spinner name="crescent" class="home-banner-spinner"></ion-spinner>
@@ -145,11 +151,15 @@ export class BannerSlidesComponent {
   });
   private readonly container = viewChild<ElementRef<HTMLElement>>('container');
 
+  /** The first picture is set once the home screen drawn before the app has painted its copy. */
+  protected readonly drawnFirst = signal(!firstBannerShown(document));
+
   private swiper?: SwiperInstance;
   private playing?: HTMLElement;
   private destroyed = false;
 
   constructor() {
+    if (!this.drawnFirst()) void firstBannerPainted(document).then(() => this.drawnFirst.set(true));
     afterRenderEffect(() => {
       const el = this.container()?.nativeElement;
       const ready = this.slides().length > 1 && this.firstShown();
@@ -163,7 +173,13 @@ export class BannerSlidesComponent {
     });
   }
 
-  protected loaded(src: string): void {
+  /** `first`: the load of the first picture, which ends the plain drawing of the home screen. */
+  protected loaded(src: string, first: Event | null, failed = false): void {
+    const picture = first?.target;
+    if (picture instanceof HTMLImageElement) {
+      if (failed) removeFirstBanner(document);
+      else removeFirstBannerOnceShown(document, picture);
+    }
     if (this.done().has(src)) return;
     this.done.set(new Set([...this.done(), src]));
   }
@@ -174,10 +190,7 @@ export class BannerSlidesComponent {
 
   private async play(el: HTMLElement): Promise<void> {
     this.playing = el;
-    const [{ Swiper }, { Autoplay, Pagination }] = await Promise.all([
-      import('swiper'),
-      import('swiper/modules'),
-    ]);
+    const { Swiper, Autoplay, Pagination } = await import('./slide-library');
     // The library's code runs as it arrives; setting the slides up is a long task of its own.
     await yieldToBrowser();
     if (this.destroyed || this.playing !== el || !el.isConnected) return;

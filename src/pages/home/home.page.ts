@@ -49,6 +49,7 @@ import { ProductCardComponent } from '../../components/product-card/product-card
 import { PagedProducts, getTotalPage, type Completable } from '../../components/paged-products';
 import { progressiveCount } from '../../components/progressive';
 import { AppEvents } from '../../models/app-events';
+import { removeFirstBanner } from '../../web/first-banner';
 import { AppUtils } from '../../models/app-utils';
 import type { HomeConfiguration } from '../../models/home-configuration';
 import { PageOrigin } from '../../models/page-origin';
@@ -349,6 +350,8 @@ export class HomePage extends BasePage implements OnInit {
         this.banners.set(bannersFor(config, this.globalVars.isVisibleSplitPane()));
         this.getBrandList((brands) => this.brandList.set(sortBrands(brands)));
       }
+      // The plain drawing of the screen waits for the page's banner; without one it goes now.
+      if (!this.displayBanners() || this.bannerImages().length === 0) removeFirstBanner(document);
       done(config);
     });
   }
@@ -371,6 +374,7 @@ export class HomePage extends BasePage implements OnInit {
         this.clearView();
         this.displayMsgLoading.set(false);
         this.displayMsgErrorOnLoad.set(true);
+        removeFirstBanner(document);
         logFailure('/rs/crud/homes/configuration', err);
         done(null);
       },
@@ -461,6 +465,7 @@ export class HomePage extends BasePage implements OnInit {
     if (!isBlank(text) && this.mode() === 'search' && text === this.keyword()) return;
     this.grid.renew();
     if (!isBlank(text)) {
+      removeFirstBanner(document);
       this.mode.set('search');
       this.clearView();
       this.keyword.set(text as string);
@@ -571,7 +576,9 @@ export class HomePage extends BasePage implements OnInit {
 
   openProductPageByURLStart(): void {
     const pid = AppUtils.getURLParameterValue(this.address.href(), 'pid')?.value;
-    if (pid) this.openProductById(pid);
+    if (!pid) return;
+    removeFirstBanner(document);
+    this.openProductById(pid);
   }
 
   private openProductById(id: number | string): void {

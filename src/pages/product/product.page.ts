@@ -30,7 +30,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { PanelLoading } from '../../components/freight-panel/panel-loading';
+import { PanelLoading, type LoadingHandle } from '../../components/freight-panel/panel-loading';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { cart, checkmark, trash } from 'ionicons/icons';
 import { register as registerSwiper } from 'swiper/element';
@@ -100,6 +100,11 @@ const FALLBACK_IMAGE = 'assets/img/bg-produto.jpg';
 const NOT_FOUND_MESSAGE = 'Produto não encontrado.';
 
 registerSwiper();
+
+interface Arrival {
+  done: boolean;
+  overlay?: LoadingHandle;
+}
 
 /** The slides element before and after Swiper has taken it over. */
 type SwiperHost = HTMLElement & { swiper?: unknown; initialize(): void };
@@ -209,6 +214,8 @@ export class ProductPage {
 
   /** Entries that overlap answer in turn; only the latest one is shown. */
   private entry = 0;
+  /** The latest entry's product answer, and its loading overlay once shown. */
+  private arrival?: Arrival;
 
   constructor() {
     // The slides element comes and goes with the number of pictures; each new one is set up once,
@@ -228,11 +235,23 @@ export class ProductPage {
 
   // ---- Entering and leaving
 
-  async ionViewDidEnter(): Promise<void> {
+  /** The product is asked for as the page is pushed, so it is there by the time the page is in place. */
+  ionViewWillEnter(): void {
+    void this.enter();
+  }
+
+  /** An answer still due once the page is in place shows the loading overlay until it comes. */
+  ionViewDidEnter(): void {
+    const arrival = this.arrival;
+    if (arrival && !arrival.done) this.showLoading(arrival);
+  }
+
+  private async enter(): Promise<void> {
     const entry = ++this.entry;
     this.baseUrl = this.globalVars.getBaseURL();
     const id = this.params()?.Product?.id;
     if (id === undefined || id === null || String(id).trim() === '') {
+      this.arrival = undefined;
       this.loadFailed.set(NOT_FOUND_MESSAGE);
       return;
     }
@@ -240,12 +259,14 @@ export class ProductPage {
       this.params()?.fetched && entry === 1 ? (this.params()?.Product as Product) : null;
     let product: Product | null;
     if (given) {
+      this.arrival = undefined;
       product = given;
     } else {
-      const fetched = this.productService.getProductBy(id);
-      const overlay = this.overlays.open('Carregando Produto...');
-      product = await fetched;
-      overlay.close();
+      const arrival: Arrival = { done: false };
+      this.arrival = arrival;
+      product = await this.productService.getProductBy(id);
+      arrival.done = true;
+      arrival.overlay?.close();
     }
     if (entry !== this.entry) return;
     if (!product) {
@@ -259,6 +280,10 @@ export class ProductPage {
 
   ionViewWillLeave(): void {
     this.overlays.closeAll();
+  }
+
+  private showLoading(arrival: Arrival): void {
+    if (!arrival.done) arrival.overlay = this.overlays.open('Carregando Produto...');
   }
 
   private showLoadFailure(): void {

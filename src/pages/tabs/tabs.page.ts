@@ -5,6 +5,8 @@ import {
   computed,
   DestroyRef,
   ElementRef,
+  Injector,
+  afterNextRender,
   inject,
   linkedSignal,
   signal,
@@ -51,9 +53,12 @@ const SPLASH_DELAY_MS = 1500;
       (ionTabsDidChange)="tabChanged($any($event).detail.tab)"
       (ionTabButtonClick)="tabTapped($any($event).detail.tab)"
     >
-      @for (tab of tabs; track tab.id) {
+      <!-- A tab's stack is made when the tab is first shown: the hidden ones cost nothing at start. -->
+      @for (tab of tabs; track tab.id; let i = $index) {
         <ion-tab [tab]="tab.id">
-          <ion-nav #tabNav [swipeGesture]="false"></ion-nav>
+          @if (opened().has(i)) {
+            <ion-nav #tabNav [attr.data-tab-index]="i" [swipeGesture]="false"></ion-nav>
+          }
         </ion-tab>
       }
       <!-- A task after the tabs themselves: built together they hold the page for one long task. -->
@@ -96,6 +101,10 @@ export class TabsPage {
   /** The shown tab; also for a tab bar built after the tabs have made their first choice. */
   private readonly selected = signal(0);
   protected readonly selectedTab = computed(() => TABS[this.selected()].id);
+
+  /** Tabs whose stack has been made; the first tab's is there from the start. */
+  protected readonly opened = signal<ReadonlySet<number>>(new Set([0]));
+  private readonly injector = inject(Injector);
 
   private readonly tabsRef = viewChild.required('tabsEl', { read: ElementRef });
   private readonly navRefs = viewChildren('tabNav', { read: ElementRef });
@@ -162,9 +171,16 @@ export class TabsPage {
   /** A tab's first page is made when the tab is first shown. */
   private async ensureRoot(index: number): Promise<void> {
     if (this.rooted.has(index)) return;
-    const nav = this.navAt(index);
-    if (!nav) return;
     this.rooted.add(index);
+    if (!this.opened().has(index)) {
+      this.opened.set(new Set([...this.opened(), index]));
+      await new Promise<void>((done) => afterNextRender(() => done(), { injector: this.injector }));
+    }
+    const nav = this.navAt(index);
+    if (!nav) {
+      this.rooted.delete(index);
+      return;
+    }
     this.nav.watch(nav);
     try {
       const page = await this.nav.loadPage(TABS[index].root);
@@ -179,7 +195,10 @@ export class TabsPage {
   }
 
   private navAt(index: number): HTMLIonNavElement | undefined {
-    return this.navRefs()[index]?.nativeElement as HTMLIonNavElement | undefined;
+    const ref = this.navRefs().find(
+      (r) => (r.nativeElement as HTMLElement).getAttribute('data-tab-index') === String(index),
+    );
+    return ref?.nativeElement as HTMLIonNavElement | undefined;
   }
 
   /** Handlers of a tab page that has been replaced as root go with it, so each event is handled once. */

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import {
   bannersFor,
   originalImagePath,
@@ -6,7 +6,10 @@ import {
 } from '../../models/home-configuration';
 import type { AnswerHandler, ApiAnswer } from '../../platform/api-answer';
 import { ApiClient, apiPath } from '../../platform/api-client';
+import { AppUtils } from '../../models/app-utils';
+import { AppAddressBridge } from '../../platform/bridges/app-address';
 import { PlatformInfo, SPLIT_PANE_MIN_WIDTH } from '../../platform/platform-info';
+import { paintFirstBanner, removeFirstBanner } from '../../web/first-banner';
 
 export const HOME_CONFIGURATION_PATH = apiPath`/rs/crud/homes/configuration`;
 
@@ -22,6 +25,8 @@ export type EarlyAnswer = (handler: AnswerHandler<HomeConfiguration>) => void;
 export class EarlyHomeConfiguration {
   private readonly api = inject(ApiClient);
   private readonly platform = inject(PlatformInfo);
+  private readonly address = inject(AppAddressBridge);
+  private readonly doc = inject(DOCUMENT);
   private pending?: { url: string; answer: EarlyAnswer };
 
   start(): void {
@@ -42,21 +47,27 @@ export class EarlyHomeConfiguration {
 
   /**
    * The first banner is the largest picture of the first screen: its download starts with this answer
-   * rather than once the page has been built around it.
+   * rather than once the page has been built around it, and the home page's top is drawn with it as plain
+   * HTML until the page itself is up. Without a banner, or when the start opens a product, nothing is drawn.
    */
   private preloadFirstBanner(answer: ApiAnswer<HomeConfiguration>): void {
-    if (answer.kind !== 'value') return;
-    const config = answer.value;
-    if (typeof config !== 'object' || config.showBanners !== true) return;
+    const config = answer.kind === 'value' ? answer.value : null;
     const desktop = this.platform.width() >= SPLIT_PANE_MIN_WIDTH;
-    const path = bannersFor(config, desktop)[0]?.path;
-    if (typeof path !== 'string' || path.trim() === '') return;
-    const link = document.createElement('link');
+    const path =
+      config && typeof config === 'object' && config.showBanners === true
+        ? bannersFor(config, desktop)[0]?.path
+        : undefined;
+    if (typeof path !== 'string' || path.trim() === '') return removeFirstBanner(this.doc);
+    const src = originalImagePath(path, this.api.baseUrl());
+    const link = this.doc.createElement('link');
     link.setAttribute('rel', 'preload');
     link.setAttribute('as', 'image');
-    link.setAttribute('href', originalImagePath(path, this.api.baseUrl()));
+    link.setAttribute('href', src);
     link.setAttribute('fetchpriority', 'high');
-    document.head.appendChild(link);
+    this.doc.head.appendChild(link);
+    if (AppUtils.getURLParameterValue(this.address.href(), 'pid')?.value)
+      return removeFirstBanner(this.doc);
+    paintFirstBanner(this.doc, { src, desktop, searchRow: config?.showSearchField === true });
   }
 
   /** The answer begun at start-up for this address, once; afterwards nothing. */

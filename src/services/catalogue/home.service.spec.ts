@@ -5,6 +5,7 @@ import { GlobalVars } from '../global-vars';
 import { EarlyHomeConfiguration } from './early-home-configuration';
 import { HomeService } from './home.service';
 import { provideApiHttp } from '../../platform/http';
+import { AppAddressBridge } from '../../platform/bridges/app-address';
 
 let http: HttpTestingController;
 let service: HomeService;
@@ -12,7 +13,12 @@ let globalVars: GlobalVars;
 
 beforeEach(() => {
   TestBed.configureTestingModule({
-    providers: [provideApiHttp(), provideHttpClientTesting(), HomeService],
+    providers: [
+      provideApiHttp(),
+      provideHttpClientTesting(),
+      HomeService,
+      { provide: AppAddressBridge, useValue: { href: () => 'https://shop.test/' } },
+    ],
   });
   http = TestBed.inject(HttpTestingController);
   globalVars = TestBed.inject(GlobalVars);
