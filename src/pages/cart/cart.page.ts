@@ -207,9 +207,9 @@ export class CartPage extends BasePage {
         (address?: Address) => (this.actualLocationAddress = address ?? null),
       ],
     ];
-    for (const [topic, handler] of handlers) this.events.subscribe(topic, handler);
-    inject(DestroyRef).onDestroy(() => {
-      for (const [topic, handler] of handlers) this.events.unsubscribe(topic, handler);
+    const destroyRef = inject(DestroyRef);
+    this.events.subscribeWhileAlive(destroyRef, handlers);
+    destroyRef.onDestroy(() => {
       this.destroyed = true;
       this.overlays.closeAll();
       this.cancelScroll();

@@ -104,10 +104,7 @@ export class FidelityViewPage extends BasePage {
       [AppEvents.LOGIN, () => this.apply({ type: 'login' })],
       [AppEvents.FINISH_ORDER, () => this.apply({ type: 'finishOrder' })],
     ];
-    for (const [topic, handler] of handlers) this.events.subscribe(topic, handler);
-    inject(DestroyRef).onDestroy(() => {
-      for (const [topic, handler] of handlers) this.events.unsubscribe(topic, handler);
-    });
+    this.events.subscribeWhileAlive(inject(DestroyRef), handlers);
   }
 
   ionViewWillEnter(): void {

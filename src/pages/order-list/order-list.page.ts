@@ -152,10 +152,7 @@ export class OrderListPage extends BasePage {
       [AppEvents.LOGOUT, () => this.apply({ type: 'logout' })],
       [AppEvents.FINISH_ORDER, () => this.updateView()],
     ];
-    for (const [topic, handler] of handlers) this.events.subscribe(topic, handler);
-    inject(DestroyRef).onDestroy(() => {
-      for (const [topic, handler] of handlers) this.events.unsubscribe(topic, handler);
-    });
+    this.events.subscribeWhileAlive(inject(DestroyRef), handlers);
   }
 
   ionViewWillEnter(): void {
