@@ -13,15 +13,17 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ContentMessageComponent } from '../../components/content-message/content-message.component';
 import { WindowHeaderComponent } from '../../components/window-header/window-header.component';
+import {
+  CARD_BRAND_ICONS,
+  CardBrandsFooterComponent,
+} from '../../components/card-brands-footer/card-brands-footer.component';
 import { periodsOf, type BusinessHours } from '../../models/business-hours';
 import { NavService } from '../../navigation/nav.service';
 import { ClientProvider } from '../../services/client.provider';
@@ -31,7 +33,6 @@ import { MethodPaymentProvider } from '../../services/payment/method-payment.pro
 import { UsageStatisticsProvider } from '../../services/usage-statistics.provider';
 import type { DeliveryPaymentInfoPageParams } from './delivery-payment-info.params';
 import {
-  CARD_BRAND_ICONS,
   NO_PAYMENT_FLAGS,
   dayLine,
   deliveryRows,
@@ -56,8 +57,8 @@ export type { DeliveryPaymentInfoPageParams } from './delivery-payment-info.para
   selector: 'page-delivery-payment-info',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CardBrandsFooterComponent,
     WindowHeaderComponent,
-    IonToolbar,
     IonContent,
     IonGrid,
     IonRow,
@@ -69,7 +70,6 @@ export type { DeliveryPaymentInfoPageParams } from './delivery-payment-info.para
     IonList,
     IonItem,
     IonLabel,
-    IonFooter,
     ContentMessageComponent,
   ],
   providers: [MethodPaymentProvider, BusinessProvider],
