@@ -18,7 +18,7 @@ import {
   storedBuyer,
   typeLogin,
 } from './account-helpers';
-import { ANA, tabButton } from './shell-helpers';
+import { ANA, pullDown, tabButton } from './shell-helpers';
 
 test.beforeEach(({ standin }) => void standin);
 
@@ -36,29 +36,6 @@ const continueButton = (page: Page) => entry(page).locator('ion-button.entry-con
 async function presetPushId(page: Page, id: string) {
   await page.waitForFunction((key) => localStorage.getItem(key) === null, PUSH_KEY);
   await page.evaluate((id) => window.__test!.storage.set('oneSignalPlayeriIdKey', id), id);
-}
-
-/** Pulls the error view down with a finger on the phone, with the mouse on the desktop. */
-async function pull(page: Page) {
-  await expect(entry(page).locator('ion-refresher')).not.toHaveClass(/refresher-active/);
-  const box = (await entry(page).locator('ion-content').boundingBox())!;
-  const x = box.x + box.width / 2;
-  if (isPhone(page)) {
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: y === undefined ? [] : [{ x, y: box.y + y }],
-      });
-    await touch('touchStart', 20);
-    for (let y = 40; y <= 400; y += 20) await touch('touchMove', y);
-    await touch('touchEnd');
-    return;
-  }
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  for (let y = 40; y <= 400; y += 20) await page.mouse.move(x, box.y + y);
-  await page.mouse.up();
 }
 
 test.describe('login page: the form', () => {
@@ -165,7 +142,7 @@ test.describe('login page: the form', () => {
           await expect(alertBox(page)).toHaveCount(0);
           // The control takes pulls once it has been switched on with the error view.
           await expect(async () => {
-            await pull(page);
+            await pullDown(page, entry(page));
             await expect(entryForm(page)).toBeVisible({ timeout: 1000 });
           }).toPass();
         }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, isPhone, type Fault, type Standin } from './fixtures';
+import { entry, logIn } from './account-helpers';
 import { pushPage } from './finding-helpers';
 import {
   ANA,
@@ -10,6 +11,7 @@ import {
   openPhoneMenu,
   phoneMenu,
   prepare,
+  pullDown,
   started,
   tabButton,
 } from './shell-helpers';
@@ -108,39 +110,6 @@ async function logout(page: Page) {
     window.__test!.userService.storageLocalUser(null);
     window.__test!.events.publish('entry:logout');
   });
-}
-
-/** Ana logs in on the login page; it stores her and returns to its stack's root. */
-async function logInAsAna(page: Page) {
-  const entry = page.locator('page-entry');
-  await entry.locator('ion-input.entry-emailcpf input').fill(ANA.email);
-  await entry.locator('ion-input.entry-senha input').fill('ana12345');
-  await entry.locator('ion-button.entry-continue').click();
-  await expect(entry).toHaveCount(0);
-}
-
-/** Pulls the content down with a finger on the phone, with the mouse on the desktop. */
-async function pull(page: Page) {
-  // A control still closing from the last pull takes no new one.
-  await expect(statement(page).locator('ion-refresher')).not.toHaveClass(/refresher-active/);
-  const box = (await statement(page).locator('ion-content').boundingBox())!;
-  const x = box.x + box.width / 2;
-  if (isPhone(page)) {
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: y === undefined ? [] : [{ x, y: box.y + y }],
-      });
-    await touch('touchStart', 20);
-    for (let y = 40; y <= 400; y += 20) await touch('touchMove', y);
-    await touch('touchEnd');
-    return;
-  }
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  for (let y = 40; y <= 400; y += 20) await page.mouse.move(x, box.y + y);
-  await page.mouse.up();
 }
 
 async function expectExplanation(page: Page) {
@@ -288,7 +257,7 @@ test.describe('loyalty statement: Ana', () => {
       totalAmountAvailable: 3,
       loyaltyMovements: [],
     });
-    await pull(page);
+    await pullDown(page, statement(page));
     await expect(available(page)).toHaveText('R$ 3,00');
     await expect(info(page).locator('.fidelity-waiting')).toHaveCount(0);
   });
@@ -346,7 +315,7 @@ test.describe('loyalty statement: answers', () => {
 
       // Not for one request only: the browser sends a GET again once when its connection drops.
       await standin.fault({ path: `/sarvanta${SUMMARY}`, ...fault });
-      await pull(page);
+      await pullDown(page, statement(page));
       await expect(connection(page)).toHaveText(CONNECTION);
       await expect(info(page)).toHaveCount(0);
       await expect(loading(page)).toHaveCount(0);
@@ -356,7 +325,7 @@ test.describe('loyalty statement: answers', () => {
       await standin.fault({ path: `/sarvanta${SUMMARY}`, delayMs: 3000, times: 1 });
       const before = (await summaryRequests(standin)).length;
       const answered = page.waitForResponse((r) => r.url().endsWith(SUMMARY));
-      await pull(page);
+      await pullDown(page, statement(page));
       await expect.poll(async () => (await summaryRequests(standin)).length).toBe(before + 1);
       await expect(statement(page).locator('ion-refresher')).not.toHaveClass(
         /refresher-refreshing/,
@@ -470,7 +439,8 @@ test.describe('loyalty statement: login and the bonus explanation page', () => {
     // On the tab's own stack: the tab bar stays.
     await expect(page.locator('ion-tab page-entry')).toBeVisible();
     await expect(page.locator('ion-tab-bar')).toBeVisible();
-    await logInAsAna(page);
+    await logIn(page);
+    await expect(entry(page)).toHaveCount(0);
     await page.evaluate((ana) => window.__test!.events.publish('entry:autheticate', ana), ANA);
     await expect(available(page)).toHaveText('R$ 30,00');
   });
@@ -553,7 +523,7 @@ test.describe('loyalty statement: usage reports and layouts', () => {
     await enterAgain(page);
     await expect.poll(async () => (await summaryRequests(standin)).length).toBe(2);
     await expect(available(page)).toBeVisible();
-    await pull(page);
+    await pullDown(page, statement(page));
     await expect.poll(async () => (await summaryRequests(standin)).length).toBe(3);
     await logout(page);
     await expectExplanation(page);

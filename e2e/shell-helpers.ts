@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, isPhone } from './fixtures';
 
 export const PHONE = { width: 390, height: 844 };
 export const DESKTOP = { width: 1280, height: 800 };
@@ -122,3 +122,29 @@ export const tabButton = (page: Page, title: string) =>
   page.locator('ion-tab-button', {
     has: page.locator('ion-label', { hasText: new RegExp(`^${title}$`) }),
   });
+
+/**
+ * Pulls a page's content down past its refresher: with a finger on the phone, with the mouse on the
+ * desktop. A refresher still closing from the last pull takes no new one, so that is waited out first.
+ */
+export async function pullDown(page: Page, scope: Locator) {
+  await expect(scope.locator('ion-refresher')).not.toHaveClass(/refresher-active/);
+  const box = (await scope.locator('ion-content').boundingBox())!;
+  const x = box.x + box.width / 2;
+  if (isPhone(page)) {
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: y === undefined ? [] : [{ x, y: box.y + y }],
+      });
+    await touch('touchStart', 20);
+    for (let y = 40; y <= 400; y += 20) await touch('touchMove', y);
+    await touch('touchEnd');
+    return;
+  }
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let y = 40; y <= 400; y += 20) await page.mouse.move(x, box.y + y);
+  await page.mouse.up();
+}

@@ -1,3 +1,4 @@
+import type { DestroyRef } from '@angular/core';
 import { EventBus } from './event-bus';
 
 describe('EventBus', () => {
@@ -29,5 +30,23 @@ describe('EventBus', () => {
     expect(calls).toEqual([2]);
     expect(err).toHaveBeenCalledTimes(2);
     err.mockRestore();
+  });
+
+  it('drops the handlers subscribed while alive once their owner is destroyed, and no others', () => {
+    const bus = new EventBus();
+    const seen: string[] = [];
+    let destroy = () => {};
+    const owner = { onDestroy: (run: () => void) => ((destroy = run), () => {}) } as DestroyRef;
+    bus.subscribe('a', () => seen.push('other'));
+    bus.subscribeWhileAlive(owner, [
+      ['a', () => seen.push('page a')],
+      ['b', () => seen.push('page b')],
+    ]);
+    bus.publish('a');
+    bus.publish('b');
+    destroy();
+    bus.publish('a');
+    bus.publish('b');
+    expect(seen).toEqual(['other', 'page a', 'page b', 'other']);
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, type DestroyRef } from '@angular/core';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each handler declares the arguments its event carries
 export type EventHandler = (...args: any[]) => void;
@@ -16,6 +16,17 @@ export class EventBus {
     const list = this.handlers.get(topic) ?? [];
     list.push(...handlers);
     this.handlers.set(topic, list);
+  }
+
+  /** Subscribes each handler until `owner` is destroyed: a page that is gone handles no more events. */
+  subscribeWhileAlive(
+    owner: DestroyRef,
+    handlers: ReadonlyArray<readonly [topic: string, handler: EventHandler]>,
+  ): void {
+    for (const [topic, handler] of handlers) this.subscribe(topic, handler);
+    owner.onDestroy(() => {
+      for (const [topic, handler] of handlers) this.unsubscribe(topic, handler);
+    });
   }
 
   /** Removes one handler, or every handler of the topic when none is given. */

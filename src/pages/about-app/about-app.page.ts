@@ -8,18 +8,11 @@ import {
   input,
 } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
-import { close } from 'ionicons/icons';
 import { outsideUrl } from '../../components/page-footer/page-footer.rules';
+import { WindowHeaderComponent } from '../../components/window-header/window-header.component';
 import { SETTINGS } from '../../environments/settings';
-import { BackButtonComponent } from '../../navigation/back-button.component';
 import { NavService } from '../../navigation/nav.service';
 import { AppAddressBridge } from '../../platform/bridges/app-address';
 import { GlobalVars } from '../../services/global-vars';
@@ -48,32 +41,14 @@ const MAKER_SITE = outsideUrl(SETTINGS.makerSiteUrl);
 @Component({
   selector: 'page-about-app',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    IonContent,
-  ],
+  imports: [WindowHeaderComponent, IonContent],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-back-button text=""></ion-back-button>
-        </ion-buttons>
-        <ion-title>Sobre o Aplicativo</ion-title>
-        @if (desktop()) {
-          <ion-buttons slot="end">
-            <ion-button class="about-close" aria-label="Fechar" (click)="close()">
-              <ion-icon slot="icon-only" [icon]="icons.close"></ion-icon>
-            </ion-button>
-          </ion-buttons>
-        }
-      </ion-toolbar>
-    </ion-header>
+    <window-header
+      [desktop]="desktop()"
+      pageTitle="Sobre o Aplicativo"
+      closeClass="about-close"
+      (closeRequested)="close()"
+    ></window-header>
     <ion-content class="about-content">
       <div class="about">
         <div class="about-block">
@@ -144,7 +119,6 @@ export class AboutAppPage {
   private readonly nav = inject(NavService);
   private readonly el = inject(ElementRef);
 
-  protected readonly icons = { close };
   protected readonly desktop = computed(() => this.globalVars.visibleSplitPane());
   protected readonly makerSite = MAKER_SITE;
   protected readonly makerLabel = MAKER_SITE ? siteLabel(MAKER_SITE) : '';

@@ -7,19 +7,12 @@ import {
   inject,
   input,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { close } from 'ionicons/icons';
 import { BonusExplanationComponent } from '../../components/bonus-explanation/bonus-explanation.component';
+import { WindowHeaderComponent } from '../../components/window-header/window-header.component';
 import { AppEvents } from '../../models/app-events';
 import type { Buyer } from '../../models';
 import { PageOrigin } from '../../models/page-origin';
-import { BackButtonComponent } from '../../navigation/back-button.component';
 import { NavService } from '../../navigation/nav.service';
 import { EventBus } from '../../platform/event-bus';
 import { parseOrNull } from '../../platform/storage.service';
@@ -34,34 +27,15 @@ import { UserService } from '../../services/user.service';
 @Component({
   selector: 'page-bonus-info',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    IonContent,
-    BonusExplanationComponent,
-  ],
+  imports: [WindowHeaderComponent, IonContent, BonusExplanationComponent],
   template: `
     @if (showHeader()) {
-      <ion-header>
-        <ion-toolbar color="primary">
-          <ion-buttons slot="start">
-            <ion-back-button text=""></ion-back-button>
-          </ion-buttons>
-          <ion-title>Acumule Descontos</ion-title>
-          @if (desktop()) {
-            <ion-buttons slot="end">
-              <ion-button class="bonus-info-close" aria-label="Fechar" (click)="close()">
-                <ion-icon slot="icon-only" [icon]="icons.close"></ion-icon>
-              </ion-button>
-            </ion-buttons>
-          }
-        </ion-toolbar>
-      </ion-header>
+      <window-header
+        [desktop]="desktop()"
+        pageTitle="Acumule Descontos"
+        closeClass="bonus-info-close"
+        (closeRequested)="close()"
+      ></window-header>
     }
     <ion-content>
       <bonus-explanation
@@ -80,7 +54,6 @@ export class BonusInfoPage {
   /** Off hides the title bar; a page opened by name always keeps it. */
   readonly showHeader = input(true, { transform: booleanAttribute });
 
-  protected readonly icons = { close };
   protected readonly desktop = computed(() => this.globalVars.visibleSplitPane());
 
   /** The buyer stored when the page was made; a read that fails counts as none. */

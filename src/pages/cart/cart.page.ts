@@ -10,7 +10,6 @@ import {
 } from '@angular/core';
 import type { HttpErrorResponse } from '@angular/common/http';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -18,20 +17,15 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { close, search } from 'ionicons/icons';
 import { BasePage } from '../../components/base-page';
 import { CartItemProductComponent } from '../../components/cart-item-product/cart-item-product.component';
 import { FreightPanelComponent } from '../../components/freight-panel/freight-panel.component';
 import { PanelLoading } from '../../components/freight-panel/panel-loading';
 import { HorizontalProductCardListComponent } from '../../components/horizontal-product-card-list/horizontal-product-card-list.component';
 import { scrollToEnd } from '../../components/scroll-to-end';
+import { TabRootHeaderComponent } from '../../components/tab-root-header/tab-root-header.component';
 import type { Address, Buyer, OrderRecord } from '../../models';
 import { AppEvents } from '../../models/app-events';
 import { AppUtils } from '../../models/app-utils';
@@ -102,13 +96,8 @@ function once<A extends unknown[]>(run: (...args: A) => void): (...args: A) => v
   selector: 'page-cart',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
+    TabRootHeaderComponent,
     IonButton,
-    IonIcon,
     IonContent,
     IonGrid,
     IonRow,
@@ -149,7 +138,6 @@ export class CartPage extends BasePage {
   private readonly content = viewChild(IonContent);
   private readonly overlays = new PanelLoading(this.loadingCtrl);
 
-  protected readonly icons = { close, search };
   protected readonly desktop = this.globalVars.visibleSplitPane;
   private readonly isIos = this.platform.isIos();
 
@@ -219,9 +207,9 @@ export class CartPage extends BasePage {
         (address?: Address) => (this.actualLocationAddress = address ?? null),
       ],
     ];
-    for (const [topic, handler] of handlers) this.events.subscribe(topic, handler);
-    inject(DestroyRef).onDestroy(() => {
-      for (const [topic, handler] of handlers) this.events.unsubscribe(topic, handler);
+    const destroyRef = inject(DestroyRef);
+    this.events.subscribeWhileAlive(destroyRef, handlers);
+    destroyRef.onDestroy(() => {
       this.destroyed = true;
       this.overlays.closeAll();
       this.cancelScroll();

@@ -12,12 +12,9 @@ import {
 import { NgTemplateOutlet } from '@angular/common';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
@@ -26,14 +23,11 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { close } from 'ionicons/icons';
+import { WindowHeaderComponent } from '../../components/window-header/window-header.component';
 import { AppUtils } from '../../models/app-utils';
 import type { Buyer } from '../../models/buyer';
 import type { StoreOwner } from '../../models/logged-client';
 import type { MessageType } from '../../models/message-type';
-import { BackButtonComponent } from '../../navigation/back-button.component';
 import { NavService } from '../../navigation/nav.service';
 import { PlatformInfo } from '../../platform/platform-info';
 import { MessageProvider } from '../../services/contact/message.provider';
@@ -65,13 +59,8 @@ const typed = (value: unknown): string =>
   selector: 'page-contatcus',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonTitle,
+    WindowHeaderComponent,
     IonButton,
-    IonIcon,
     IonContent,
     IonGrid,
     IonRow,
@@ -100,7 +89,6 @@ export class ContatcusPage implements OnInit {
   private readonly nav = inject(NavService);
   private readonly el = inject(ElementRef);
 
-  protected readonly icons = { close };
   protected readonly desktop = computed(() => this.globalVars.visibleSplitPane());
 
   readonly contactUsForm = {

@@ -11,29 +11,23 @@ import {
 import { NgTemplateOutlet } from '@angular/common';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MaskitoDirective } from '@maskito/angular';
-import { close } from 'ionicons/icons';
 import { BasePage } from '../../components/base-page';
 import { IONIC_INPUT_ELEMENT } from '../../components/cep-mask';
+import { WindowHeaderComponent } from '../../components/window-header/window-header.component';
 import { AppEvents } from '../../models/app-events';
 import { AppUtils } from '../../models/app-utils';
 import type { Buyer, Order } from '../../models';
 import { ONE_SIGNAL_PLAYER_KEY } from '../../models/storage-keys';
-import { BackButtonComponent } from '../../navigation/back-button.component';
 import { NavService } from '../../navigation/nav.service';
 import { EventBus } from '../../platform/event-bus';
 import { GlobalVars } from '../../services/global-vars';
@@ -79,14 +73,9 @@ type View = 'form' | 'wait' | 'success';
   selector: 'page-create-user',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    WindowHeaderComponent,
     NgTemplateOutlet,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonTitle,
     IonButton,
-    IonIcon,
     IonContent,
     IonList,
     IonItem,
@@ -112,7 +101,6 @@ export class CreateUserPage extends BasePage {
   private readonly events = inject(EventBus);
   private readonly el = inject(ElementRef<HTMLElement>);
 
-  protected readonly icons = { close };
   protected readonly masks = { cpf: CPF_CNPJ_MASK, phone: PHONE_MASK, date: DATE_MASK };
   protected readonly maskElement = IONIC_INPUT_ELEMENT;
   protected readonly splitPane = this.globalVars.visibleSplitPane;

@@ -7,28 +7,24 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { close } from 'ionicons/icons';
 import { ContentMessageComponent } from '../../components/content-message/content-message.component';
+import { WindowHeaderComponent } from '../../components/window-header/window-header.component';
+import {
+  CARD_BRAND_ICONS,
+  CardBrandsFooterComponent,
+} from '../../components/card-brands-footer/card-brands-footer.component';
 import { periodsOf, type BusinessHours } from '../../models/business-hours';
-import { BackButtonComponent } from '../../navigation/back-button.component';
 import { NavService } from '../../navigation/nav.service';
 import { ClientProvider } from '../../services/client.provider';
 import { GlobalVars } from '../../services/global-vars';
@@ -37,7 +33,6 @@ import { MethodPaymentProvider } from '../../services/payment/method-payment.pro
 import { UsageStatisticsProvider } from '../../services/usage-statistics.provider';
 import type { DeliveryPaymentInfoPageParams } from './delivery-payment-info.params';
 import {
-  CARD_BRAND_ICONS,
   NO_PAYMENT_FLAGS,
   dayLine,
   deliveryRows,
@@ -62,13 +57,8 @@ export type { DeliveryPaymentInfoPageParams } from './delivery-payment-info.para
   selector: 'page-delivery-payment-info',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonTitle,
-    IonButton,
-    IonIcon,
+    CardBrandsFooterComponent,
+    WindowHeaderComponent,
     IonContent,
     IonGrid,
     IonRow,
@@ -80,7 +70,6 @@ export type { DeliveryPaymentInfoPageParams } from './delivery-payment-info.para
     IonList,
     IonItem,
     IonLabel,
-    IonFooter,
     ContentMessageComponent,
   ],
   providers: [MethodPaymentProvider, BusinessProvider],
@@ -98,7 +87,6 @@ export class DeliveryPaymentInfoPage {
   private readonly nav = inject(NavService);
   private readonly el = inject(ElementRef);
 
-  protected readonly icons = { close };
   protected readonly brandIcons = CARD_BRAND_ICONS;
   protected readonly desktop = computed(() => this.globalVars.visibleSplitPane());
 

@@ -155,16 +155,6 @@ export function paymentRows(flags: PaymentFlags): InfoRow[] {
   return PAYMENT_ROWS.filter(([type]) => flags[type]).map(([, row]) => row);
 }
 
-/** The card brands the store takes, the same six always. */
-export const CARD_BRAND_ICONS: readonly string[] = [
-  'assets/img/paymenticons/visa-128px.png',
-  'assets/img/paymenticons/mastercard-128px.png',
-  'assets/img/paymenticons/diners-128px.png',
-  'assets/img/paymenticons/amex-128px.png',
-  'assets/img/paymenticons/hipercard-128px.png',
-  'assets/img/paymenticons/elo-128px.png',
-];
-
 /** The minimum order as money for the desktop note; none for no minimum. */
 export function minimumOrderText(minimumPurchaseValue: number | null | undefined): string | null {
   const minimum = amountOf(minimumPurchaseValue);

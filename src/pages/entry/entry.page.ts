@@ -11,27 +11,21 @@ import {
 import type { HttpErrorResponse } from '@angular/common/http';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 // Types only: erased from the build.
 import type { RefresherCustomEvent } from '@ionic/angular';
-import { close } from 'ionicons/icons';
 import { BasePage } from '../../components/base-page';
 import { ContentMessageComponent } from '../../components/content-message/content-message.component';
+import { WindowHeaderComponent } from '../../components/window-header/window-header.component';
 import { AppEvents } from '../../models/app-events';
 import { AppUtils } from '../../models/app-utils';
 import type { Address, Buyer, Order } from '../../models';
 import { ONE_SIGNAL_PLAYER_KEY } from '../../models/storage-keys';
-import { BackButtonComponent } from '../../navigation/back-button.component';
 import { NavService } from '../../navigation/nav.service';
 import { EventBus } from '../../platform/event-bus';
 import { GlobalVars } from '../../services/global-vars';
@@ -57,13 +51,8 @@ export type { EntryPageParams } from './entry.params';
   selector: 'page-entry',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonTitle,
+    WindowHeaderComponent,
     IonButton,
-    IonIcon,
     IonContent,
     IonList,
     IonItem,
@@ -87,7 +76,6 @@ export class EntryPage extends BasePage implements OnInit {
   private readonly events = inject(EventBus);
   private readonly el = inject(ElementRef<HTMLElement>);
 
-  protected readonly icons = { close };
   protected readonly splitPane = this.globalVars.visibleSplitPane;
 
   orderObj: Order | null = null;

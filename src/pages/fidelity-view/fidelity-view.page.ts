@@ -9,26 +9,19 @@ import {
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import type { HttpErrorResponse } from '@angular/common/http';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 // Types only: erased from the build.
 import type { RefresherCustomEvent } from '@ionic/angular';
-import { close, search } from 'ionicons/icons';
 import { BasePage } from '../../components/base-page';
 import { BonusExplanationComponent } from '../../components/bonus-explanation/bonus-explanation.component';
 import { ContentMessageComponent } from '../../components/content-message/content-message.component';
+import { TabRootHeaderComponent } from '../../components/tab-root-header/tab-root-header.component';
 import { AppEvents } from '../../models/app-events';
 import type { Buyer, LoyaltyMovement, LoyaltySummary } from '../../models';
 import { PageOrigin } from '../../models/page-origin';
@@ -60,13 +53,7 @@ export const FIDELITY_ERROR_MESSAGE =
   selector: 'page-fidelity-view',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
+    TabRootHeaderComponent,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -91,7 +78,6 @@ export class FidelityViewPage extends BasePage {
   private readonly events = inject(EventBus);
   private readonly el = inject(ElementRef);
 
-  protected readonly icons = { close, search };
   protected readonly errorMessage = FIDELITY_ERROR_MESSAGE;
   protected readonly movementLine = movementLine;
 
@@ -118,10 +104,7 @@ export class FidelityViewPage extends BasePage {
       [AppEvents.LOGIN, () => this.apply({ type: 'login' })],
       [AppEvents.FINISH_ORDER, () => this.apply({ type: 'finishOrder' })],
     ];
-    for (const [topic, handler] of handlers) this.events.subscribe(topic, handler);
-    inject(DestroyRef).onDestroy(() => {
-      for (const [topic, handler] of handlers) this.events.unsubscribe(topic, handler);
-    });
+    this.events.subscribeWhileAlive(inject(DestroyRef), handlers);
   }
 
   ionViewWillEnter(): void {

@@ -325,11 +325,8 @@ export class HomePage extends BasePage implements OnInit {
         },
       ],
     ];
-    for (const [topic, handler] of added) this.events.subscribe(topic, handler);
     // A home page replaced as root (the window crossed the split-pane width) takes its handlers along.
-    this.destroyRef.onDestroy(() => {
-      for (const [topic, handler] of added) this.events.unsubscribe(topic, handler);
-    });
+    this.events.subscribeWhileAlive(this.destroyRef, added);
   }
 
   // ---- Loading

@@ -7,15 +7,8 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { close } from 'ionicons/icons';
-import { BackButtonComponent } from '../../navigation/back-button.component';
+import { WindowHeaderComponent } from '../../components/window-header/window-header.component';
 import { NavService } from '../../navigation/nav.service';
 import { GlobalVars } from '../../services/global-vars';
 import type { HtmlContentPageParams, HtmlContentType } from './html-content.params';
@@ -31,32 +24,14 @@ export type { HtmlContentPageParams } from './html-content.params';
 @Component({
   selector: 'page-html-content',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    IonContent,
-  ],
+  imports: [WindowHeaderComponent, IonContent],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-back-button text=""></ion-back-button>
-        </ion-buttons>
-        <ion-title>{{ title() }}</ion-title>
-        @if (desktop()) {
-          <ion-buttons slot="end">
-            <ion-button class="html-close" aria-label="Fechar" (click)="close()">
-              <ion-icon slot="icon-only" [icon]="icons.close"></ion-icon>
-            </ion-button>
-          </ion-buttons>
-        }
-      </ion-toolbar>
-    </ion-header>
+    <window-header
+      [desktop]="desktop()"
+      [pageTitle]="title()"
+      closeClass="html-close"
+      (closeRequested)="close()"
+    ></window-header>
     <ion-content class="ion-padding">
       @if (text(); as html) {
         <div class="html-text" [innerHTML]="html"></div>
@@ -71,7 +46,6 @@ export class HtmlContentPage {
   private readonly nav = inject(NavService);
   private readonly el = inject(ElementRef);
 
-  protected readonly icons = { close };
   protected readonly desktop = computed(() => this.globalVars.visibleSplitPane());
 
   readonly contentType = signal<HtmlContentType | undefined>(undefined);

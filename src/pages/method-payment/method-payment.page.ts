@@ -18,7 +18,6 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -38,6 +37,7 @@ import { BackButtonComponent } from '../../navigation/back-button.component';
 import { ContentMessageComponent } from '../../components/content-message/content-message.component';
 import { OrderStageBarComponent } from '../../components/order-stage-bar/order-stage-bar.component';
 import { scrollToEnd } from '../../components/scroll-to-end';
+import { CardBrandsFooterComponent } from '../../components/card-brands-footer/card-brands-footer.component';
 import { AppUtils } from '../../models/app-utils';
 import type { LoggedClient } from '../../models/logged-client';
 import type { OrderRecord } from '../../models/order';
@@ -74,11 +74,6 @@ export type { MethodPaymentPageParams } from './method-payment.params';
 
 const SCROLL_MS = 800;
 
-/** The phone footer's card brands, in their order. */
-const BRAND_ICONS = ['visa', 'mastercard', 'diners', 'amex', 'hipercard', 'elo'].map(
-  (brand) => `assets/img/paymenticons/${brand}-128px.png`,
-);
-
 /** One way as the card "Como você quer pagar ?" shows it. */
 interface WayBlock {
   way: WayPayment;
@@ -96,6 +91,7 @@ interface WayBlock {
   selector: 'page-method-payment',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CardBrandsFooterComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -118,7 +114,6 @@ interface WayBlock {
     IonInput,
     IonButton,
     IonIcon,
-    IonFooter,
     ContentMessageComponent,
     OrderStageBarComponent,
   ],
@@ -137,7 +132,6 @@ export class MethodPaymentPage extends BasePage {
   private readonly content = viewChild(IonContent);
 
   protected readonly icons = { arrowForward };
-  protected readonly brandIcons = BRAND_ICONS;
   protected readonly splitPane = this.globalVars.visibleSplitPane;
 
   /** The order being paid; the opener's record itself. */

@@ -10,36 +10,26 @@ import {
 } from '@angular/core';
 import type { HttpErrorResponse } from '@angular/common/http';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 // Types only: erased from the build.
 import type { RefresherCustomEvent } from '@ionic/angular';
-import {
-  checkmarkCircleOutline,
-  close,
-  closeCircleOutline,
-  search,
-  timeOutline,
-} from 'ionicons/icons';
+import { checkmarkCircleOutline, closeCircleOutline, timeOutline } from 'ionicons/icons';
 import { BasePage } from '../../components/base-page';
 import {
   ContentMessageComponent,
   SERVER_ERROR_MESSAGE,
 } from '../../components/content-message/content-message.component';
+import { TabRootHeaderComponent } from '../../components/tab-root-header/tab-root-header.component';
 import { AppEvents } from '../../models/app-events';
 import { AppUtils } from '../../models/app-utils';
 import type { LoggedClient } from '../../models/logged-client';
@@ -96,11 +86,7 @@ interface OrderEntry {
   selector: 'page-order-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
+    TabRootHeaderComponent,
     IonButton,
     IonIcon,
     IonContent,
@@ -130,7 +116,6 @@ export class OrderListPage extends BasePage {
   /** Nothing is read: the home page's `origin` is not used. */
   readonly params = input<OrderListPageParams>({});
 
-  protected readonly icons = { close, search };
   protected readonly errorMessage = ORDER_LIST_ERROR_MESSAGE;
 
   private readonly state = signal(initialOrderListState());
@@ -167,10 +152,7 @@ export class OrderListPage extends BasePage {
       [AppEvents.LOGOUT, () => this.apply({ type: 'logout' })],
       [AppEvents.FINISH_ORDER, () => this.updateView()],
     ];
-    for (const [topic, handler] of handlers) this.events.subscribe(topic, handler);
-    inject(DestroyRef).onDestroy(() => {
-      for (const [topic, handler] of handlers) this.events.unsubscribe(topic, handler);
-    });
+    this.events.subscribeWhileAlive(inject(DestroyRef), handlers);
   }
 
   ionViewWillEnter(): void {

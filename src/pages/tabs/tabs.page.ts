@@ -204,10 +204,7 @@ export class TabsPage {
   /** Handlers of a tab page that has been replaced as root go with it, so each event is handled once. */
   private subscribeAll(): void {
     const added: Array<[string, EventHandler]> = [];
-    const on = (topic: string, handler: EventHandler) => {
-      this.events.subscribe(topic, handler);
-      added.push([topic, handler]);
-    };
+    const on = (topic: string, handler: EventHandler) => added.push([topic, handler]);
 
     on(AppEvents.LOGOUT, () => this.badge.set(null));
     on(AppEvents.OPEN_NOTIFICATION, (result?: PushOpenedResult) => this.openNotification(result));
@@ -217,9 +214,7 @@ export class TabsPage {
       });
     }
 
-    inject(DestroyRef).onDestroy(() => {
-      for (const [topic, handler] of added) this.events.unsubscribe(topic, handler);
-    });
+    this.events.subscribeWhileAlive(inject(DestroyRef), added);
   }
 
   private openNotification(result: PushOpenedResult | undefined): void {
