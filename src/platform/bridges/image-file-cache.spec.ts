@@ -1,6 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ImageLoaderConfig } from './image-cache';
-import { cacheFileName, FileImageCache, type CacheFiles, type CachedFile } from './image-file-cache';
+import {
+  cacheFileName,
+  FileImageCache,
+  type CacheFiles,
+  type CachedFile,
+} from './image-file-cache';
 
 const DAY = 24 * 60 * 60 * 1000;
 const CONFIG: ImageLoaderConfig = {
@@ -17,7 +22,9 @@ const shown = (n: number | string) => `disk://${cacheFileName(url(n))}`;
  * A cache folder in memory. Downloads answer at once with `sizes[url]` bytes (default 100), or stay open
  * until `finish()` when `held`; an address in `failing` rejects.
  */
-function folder(options: { sizes?: Record<string, number>; held?: boolean; failing?: string[] } = {}) {
+function folder(
+  options: { sizes?: Record<string, number>; held?: boolean; failing?: string[] } = {},
+) {
   const disk = new Map<string, CachedFile>();
   const downloads: string[] = [];
   const open: Array<() => void> = [];

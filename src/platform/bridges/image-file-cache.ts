@@ -195,7 +195,10 @@ export const capacitorCacheFiles: CacheFiles = {
     await Filesystem.deleteFile({ path: `${FOLDER}/${name}`, directory: Directory.Cache });
   },
   async displayUrl(name) {
-    const { uri } = await Filesystem.getUri({ path: `${FOLDER}/${name}`, directory: Directory.Cache });
+    const { uri } = await Filesystem.getUri({
+      path: `${FOLDER}/${name}`,
+      directory: Directory.Cache,
+    });
     return Capacitor.convertFileSrc(uri);
   },
 };
