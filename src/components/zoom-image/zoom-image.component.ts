@@ -25,6 +25,7 @@ import {
   type Point,
   type Size,
 } from './zoom-math';
+import { CachedImageDirective } from '../cached-image/cached-image.directive';
 
 /** Swiper's own ceiling; the picture's natural size stops it first. */
 const MAX_RATIO = 8;
@@ -58,7 +59,7 @@ type SlidesHost = HTMLElement & { swiper?: Swiper };
 @Component({
   selector: 'zoom-image',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [IonIcon, CachedImageDirective],
   host: {
     '[attr.data-scale]': 'scaleText()',
     '[class.zoomed]': 'zoomed()',
@@ -66,7 +67,14 @@ type SlidesHost = HTMLElement & { swiper?: Swiper };
   },
   template: `
     <div #frame class="swiper-zoom-container">
-      <img #img [src]="src()" [alt]="alt()" draggable="false" (error)="failed.emit()" />
+      <img
+        #img
+        [cachedSrc]="src()"
+        [cachedPlaceholder]="true"
+        [alt]="alt()"
+        draggable="false"
+        (error)="failed.emit()"
+      />
     </div>
     @if (showButton) {
       <button

@@ -14,6 +14,7 @@ import {
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { yieldToBrowser } from '../../platform/next-task';
+import { CachedImageDirective } from '../../components/cached-image/cached-image.directive';
 
 export const BANNER_AUTOPLAY_MS = 5000;
 export const BANNER_TRANSITION_MS = 2000;
@@ -31,7 +32,7 @@ const DESKTOP_SIZE = { width: 1280, height: 320 };
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The slide library adds its pager bullets itself, outside Angular's style scoping.
   encapsulation: ViewEncapsulation.None,
-  imports: [IonSpinner],
+  imports: [IonSpinner, CachedImageDirective],
   template: `
     @for (list of lists(); track list) {
       @if (list.length > 0) {
@@ -45,7 +46,7 @@ const DESKTOP_SIZE = { width: 1280, height: 320 };
             @for (src of list; track $index) {
               <div class="swiper-slide home-banner">
                 <img
-                  [src]="src"
+                  [cachedSrc]="src"
                   alt=""
                   [attr.width]="size().width"
                   [attr.height]="size().height"
