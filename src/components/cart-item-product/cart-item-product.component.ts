@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { AppUtils } from '../../models/app-utils';
 import type { CartLine } from '../../models/item-orders';
@@ -20,7 +21,7 @@ import { CachedImageDirective } from '../cached-image/cached-image.directive';
 @Component({
   selector: 'cart-item-product',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCard, IonIcon, NumberFormatPipe, CachedImageDirective],
+  imports: [IonCard, IonIcon, IonSpinner, NumberFormatPipe, CachedImageDirective],
   templateUrl: './cart-item-product.component.html',
   styleUrl: './cart-item-product.component.scss',
   host: { '[attr.data-product-id]': 'product().id' },

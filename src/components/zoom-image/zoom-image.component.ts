@@ -14,6 +14,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { add, remove } from 'ionicons/icons';
 import type { Swiper, SwiperOptions } from 'swiper/types';
 import { Zoom } from 'swiper/modules';
@@ -59,7 +60,7 @@ type SlidesHost = HTMLElement & { swiper?: Swiper };
 @Component({
   selector: 'zoom-image',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, CachedImageDirective],
+  imports: [IonIcon, IonSpinner, CachedImageDirective],
   host: {
     '[attr.data-scale]': 'scaleText()',
     '[class.zoomed]': 'zoomed()',
@@ -71,11 +72,15 @@ type SlidesHost = HTMLElement & { swiper?: Swiper };
         #img
         [cachedSrc]="src()"
         [cachedPlaceholder]="true"
+        #picture="cachedImage"
         [alt]="alt()"
         draggable="false"
         (error)="failed.emit()"
       />
     </div>
+    @if (picture.loading()) {
+      <ion-spinner name="crescent" class="zoom-spinner"></ion-spinner>
+    }
     @if (showButton) {
       <button
         type="button"
