@@ -11,6 +11,7 @@ import { CapacitorSplashScreen, SplashScreenBridge } from './bridges/splash-scre
 import { CapacitorStatusBar, StatusBarBridge } from './bridges/status-bar';
 import { CapacitorVibration, VibrationBridge } from './bridges/vibration';
 import { BarcodeScannerBridge, DeviceBarcodeScanner } from './bridges/barcode-scanner';
+import { DeviceImageCache, ImageCacheBridge } from './bridges/image-cache';
 import { Clock, DeviceClock } from './clock';
 import { PaymentGateway, ScriptPaymentGateway } from './bridges/payment-gateway';
 
@@ -31,6 +32,7 @@ export const BRIDGE_PROVIDERS: Provider[] = [
   { provide: InstallPromptBridge, useClass: BrowserInstallPrompt },
   { provide: AppAddressBridge, useClass: DocumentAppAddress },
   { provide: BarcodeScannerBridge, useClass: DeviceBarcodeScanner },
+  { provide: ImageCacheBridge, useClass: DeviceImageCache },
   { provide: Clock, useClass: DeviceClock },
   { provide: PaymentGateway, useClass: ScriptPaymentGateway },
 ];

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { AppUtils } from '../../models/app-utils';
 import type { CartLine } from '../../models/item-orders';
@@ -10,6 +11,7 @@ import { CUSTOM_ICONS } from '../../platform/custom-icons';
 import { CartService } from '../../services/cart.service';
 import { GlobalVars } from '../../services/global-vars';
 import { REMOVE_QUESTION, addQt, colourSizeLine, removeQt } from './cart-item-product.rules';
+import { CachedImageDirective } from '../cached-image/cached-image.directive';
 
 /**
  * One cart entry: picture, name, brand, colour or flavour and size, the unit price and the quantity with
@@ -19,7 +21,7 @@ import { REMOVE_QUESTION, addQt, colourSizeLine, removeQt } from './cart-item-pr
 @Component({
   selector: 'cart-item-product',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCard, IonIcon, NumberFormatPipe],
+  imports: [IonCard, IonIcon, IonSpinner, NumberFormatPipe, CachedImageDirective],
   templateUrl: './cart-item-product.component.html',
   styleUrl: './cart-item-product.component.scss',
   host: { '[attr.data-product-id]': 'product().id' },

@@ -21,6 +21,7 @@ import { NOTIFY_ME_STOCKIN, type NotifyMe } from '../../models/notify-me';
 import type { Buyer, CartEntry, Product } from '../../models';
 import { NumberFormatPipe } from '../../pipes/number-format.pipe';
 import { TruncatePipe } from '../../pipes/truncate.pipe';
+import { CachedImageDirective } from '../cached-image/cached-image.directive';
 import { EventBus } from '../../platform/event-bus';
 import { PlatformInfo } from '../../platform/platform-info';
 import { CartService } from '../../services/cart.service';
@@ -50,7 +51,7 @@ const FALLBACK_IMAGE = 'assets/img/bg-produto.jpg';
 @Component({
   selector: 'product-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, NumberFormatPipe, TruncatePipe],
+  imports: [IonIcon, NumberFormatPipe, TruncatePipe, CachedImageDirective],
   templateUrl: './product-card.component.html',
   styleUrl: './product-card.component.scss',
   host: {

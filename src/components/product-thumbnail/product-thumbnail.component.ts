@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } fro
 import type { Product } from '../../models/product';
 import { GlobalVars } from '../../services/global-vars';
 import { ProductService } from '../../services/catalogue/product.service';
+import { CachedImageDirective } from '../cached-image/cached-image.directive';
 
 /** The store's own picture for a product without one; also shown on a device while a picture loads. */
 export const DEFAULT_THUMBNAIL = 'assets/img/bg-produto.jpg';
@@ -22,25 +23,10 @@ const hasReference = (id: unknown) => id !== undefined && id !== null && id !== 
 @Component({
   selector: 'product-thumbnail',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [CachedImageDirective],
   template: `
     <div class="thumbnail-frame">
-      @if (isPwa) {
-        <img class="thumbnail" [src]="imagePath()" alt="" />
-      } @else {
-        @if (!loaded()) {
-          <img class="thumbnail thumbnail-fallback" [src]="fallback" alt="" />
-        }
-        @if (!failed()) {
-          <img
-            class="thumbnail"
-            [class.thumbnail-loading]="!loaded()"
-            [src]="imagePath()"
-            alt=""
-            (load)="loaded.set(true)"
-            (error)="imageFailed()"
-          />
-        }
-      }
+      <img class="thumbnail" [cachedSrc]="imagePath()" [cachedPlaceholder]="true" alt="" />
     </div>
   `,
   styles: `
@@ -58,12 +44,6 @@ const hasReference = (id: unknown) => id !== undefined && id !== null && id !== 
       object-fit: cover;
       display: block;
     }
-    .thumbnail-loading {
-      position: absolute;
-      width: 1px;
-      height: 1px;
-      opacity: 0;
-    }
   `,
 })
 export class ProductThumbnailComponent implements OnInit {
@@ -72,13 +52,7 @@ export class ProductThumbnailComponent implements OnInit {
   private readonly productService = inject(ProductService);
   private readonly globalVars = inject(GlobalVars);
 
-  protected readonly fallback = DEFAULT_THUMBNAIL;
-  /** In the web app the browser loads the picture itself, with no placeholder. */
-  protected readonly isPwa = this.globalVars.isPwa();
   readonly imagePath = signal(DEFAULT_THUMBNAIL);
-  /** On a device: the picture is in, or could not be had (the default then stays). */
-  protected readonly loaded = signal(false);
-  protected readonly failed = signal(false);
 
   private baseUrl = '';
 
@@ -101,14 +75,7 @@ export class ProductThumbnailComponent implements OnInit {
     });
   }
 
-  protected imageFailed(): void {
-    this.failed.set(true);
-    this.loaded.set(false);
-  }
-
   private show(path: string): void {
-    this.loaded.set(false);
-    this.failed.set(false);
     this.imagePath.set(`${this.baseUrl}/${path}`);
   }
 }

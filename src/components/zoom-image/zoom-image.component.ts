@@ -14,6 +14,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { add, remove } from 'ionicons/icons';
 import type { Swiper, SwiperOptions } from 'swiper/types';
 import { Zoom } from 'swiper/modules';
@@ -25,6 +26,7 @@ import {
   type Point,
   type Size,
 } from './zoom-math';
+import { CachedImageDirective } from '../cached-image/cached-image.directive';
 
 /** Swiper's own ceiling; the picture's natural size stops it first. */
 const MAX_RATIO = 8;
@@ -58,7 +60,7 @@ type SlidesHost = HTMLElement & { swiper?: Swiper };
 @Component({
   selector: 'zoom-image',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [IonIcon, IonSpinner, CachedImageDirective],
   host: {
     '[attr.data-scale]': 'scaleText()',
     '[class.zoomed]': 'zoomed()',
@@ -66,8 +68,19 @@ type SlidesHost = HTMLElement & { swiper?: Swiper };
   },
   template: `
     <div #frame class="swiper-zoom-container">
-      <img #img [src]="src()" [alt]="alt()" draggable="false" (error)="failed.emit()" />
+      <img
+        #img
+        [cachedSrc]="src()"
+        [cachedPlaceholder]="true"
+        #picture="cachedImage"
+        [alt]="alt()"
+        draggable="false"
+        (error)="failed.emit()"
+      />
     </div>
+    @if (picture.loading()) {
+      <ion-spinner name="crescent" class="zoom-spinner"></ion-spinner>
+    }
     @if (showButton) {
       <button
         type="button"

@@ -50,6 +50,7 @@ import {
   rowIcon,
   tapRule,
 } from './category.rules';
+import { CachedImageDirective } from '../../components/cached-image/cached-image.directive';
 
 const FALLBACK_IMAGE = 'assets/img/bg-produto.jpg';
 
@@ -76,6 +77,7 @@ const FALLBACK_IMAGE = 'assets/img/bg-produto.jpg';
     IonItem,
     IonLabel,
     ContentMessageComponent,
+    CachedImageDirective,
     NgTemplateOutlet,
     UpperCasePipe,
   ],

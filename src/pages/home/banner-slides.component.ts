@@ -20,6 +20,7 @@ import {
   removeFirstBanner,
   removeFirstBannerOnceShown,
 } from '../../web/first-banner';
+import { CachedImageDirective } from '../../components/cached-image/cached-image.directive';
 
 export const BANNER_AUTOPLAY_MS = 5000;
 export const BANNER_TRANSITION_MS = 2000;
@@ -37,7 +38,7 @@ const DESKTOP_SIZE = { width: 1280, height: 320 };
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The slide library adds its pager bullets itself, outside Angular's style scoping.
   encapsulation: ViewEncapsulation.None,
-  imports: [IonSpinner],
+  imports: [IonSpinner, CachedImageDirective],
   template: `
     @for (list of lists(); track list) {
       @if (list.length > 0) {
@@ -51,7 +52,7 @@ const DESKTOP_SIZE = { width: 1280, height: 320 };
             @for (src of list; track $index) {
               <div class="swiper-slide home-banner">
                 <img
-                  [attr.src]="$first && !drawnFirst() ? null : src"
+                  [cachedSrc]="$first && !drawnFirst() ? null : src"
                   alt=""
                   [attr.width]="size().width"
                   [attr.height]="size().height"

@@ -25,6 +25,8 @@ import { VibrationBridge } from '../../platform/bridges/vibration';
 import { FakeVibration } from '../../platform/bridges/vibration.fake';
 import { BarcodeScannerBridge } from '../../platform/bridges/barcode-scanner';
 import { FakeBarcodeScanner } from '../../platform/bridges/barcode-scanner.fake';
+import { ImageCacheBridge } from '../../platform/bridges/image-cache';
+import { FakeImageCache } from '../../platform/bridges/image-cache.fake';
 import { SERVICE_HOOK_PROVIDERS } from './service-hooks';
 import { CATALOGUE_SHOWCASE_PROVIDERS } from './catalogue-showcase';
 import { FREIGHT_SHOWCASE_PROVIDERS } from './freight-showcase';
@@ -53,6 +55,7 @@ const share = (hooks.share = new FakeShare());
 const appStore = (hooks.appStore = new FakeAppStore());
 const installPrompt = (hooks.installPrompt = new FakeInstallPrompt());
 const barcodeScanner = (hooks.barcodeScanner = new FakeBarcodeScanner());
+const imageCache = (hooks.imageCache = new FakeImageCache());
 
 export const BRIDGE_PROVIDERS: Array<Provider | EnvironmentProviders> = [
   { provide: PlatformInfo, useClass: TestPlatformInfo },
@@ -68,6 +71,7 @@ export const BRIDGE_PROVIDERS: Array<Provider | EnvironmentProviders> = [
   { provide: InstallPromptBridge, useValue: installPrompt },
   { provide: AppAddressBridge, useClass: FakeAppAddress },
   { provide: BarcodeScannerBridge, useValue: barcodeScanner },
+  { provide: ImageCacheBridge, useValue: imageCache },
   ...SERVICE_HOOK_PROVIDERS,
   ...CATALOGUE_SHOWCASE_PROVIDERS,
   ...FREIGHT_SHOWCASE_PROVIDERS,

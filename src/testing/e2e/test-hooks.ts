@@ -22,6 +22,7 @@ import type { FakeShare } from '../../platform/bridges/share.fake';
 import type { FakeSplashScreen } from '../../platform/bridges/splash-screen.fake';
 import type { FakeStatusBar } from '../../platform/bridges/status-bar.fake';
 import type { FakeVibration } from '../../platform/bridges/vibration.fake';
+import type { FakeImageCache } from '../../platform/bridges/image-cache.fake';
 import type { CartService } from '../../services/cart.service';
 import type { ClientProvider } from '../../services/client.provider';
 import type { GlobalVars } from '../../services/global-vars';
@@ -49,6 +50,7 @@ export interface TestHooks {
   appStore: FakeAppStore;
   installPrompt: FakeInstallPrompt;
   barcodeScanner: FakeBarcodeScanner;
+  imageCache: FakeImageCache;
 
   storage: StorageService;
   userService: UserService;
