@@ -272,6 +272,8 @@ test.describe('login page: the password reset', () => {
     );
     await expect(alertBox(page).locator('.alert-button')).toHaveText(['Não', 'Sim']);
     await alertBox(page).locator('button', { hasText: 'Sim' }).click();
+    // A quick answer may show its alert while the question is still closing.
+    await expect(alertBox(page).filter({ hasText: 'Um email será enviado' })).toHaveCount(0);
     await expectAlert(
       page,
       'Processo de redefinição de senha iniciado com sucesso. Acesse seu email e siga as instruções.',
