@@ -165,7 +165,8 @@ export class CartPage extends BasePage {
   readonly addressToDelivery = computed(() => this.freightObj()?.addressObj ?? undefined);
   readonly totalCart = computed(() => orderTotal(this.totalProducts(), this.freightValue()));
 
-  readonly buyerObservation = signal<string | undefined>(undefined);
+  /** Kept by the cart service, so a cart page made again shows what was typed. */
+  readonly buyerObservation = this.cartService.observation;
   userObj: Buyer | null = null;
   actualLocationAddress: Address | null = null;
 
