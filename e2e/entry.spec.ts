@@ -314,6 +314,7 @@ test.describe('login page: the password reset', () => {
     await reset.click();
     await input.fill('Ana.Souza@Pomarelo.Demo');
     await alertBox(page).locator('button', { hasText: 'Enviar' }).click();
+    await expect(alertBox(page).filter({ hasText: 'Informe o email' })).toHaveCount(0);
     // Only the known e-mail's confirmation: the 404 before it showed nothing.
     await expectAlert(
       page,
