@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import type { Address, CartEntry, OrderRecord } from '../src/models';
+import type { Address, Buyer, CartEntry, OrderRecord } from '../src/models';
 import { demoData, pickInSelectPopover } from './finding-helpers';
 import { test, expect, isPhone, type Fault, type Standin } from './fixtures';
+import { logIn } from './account-helpers';
 import { ANA, prepare, started, tabButton, type Opened, type StartOptions } from './shell-helpers';
 
 const cart = (page: Page) => page.locator('page-cart');
@@ -26,18 +27,6 @@ const APPLE = 128;
 /** A cart entry the catalogue does not know, so neither the refresh nor the stock check touch it. */
 const entry = (id: number, salePrice: number, qtpedido: number | string = 1, more = {}) =>
   ({ id, name: `Produto ${id}`, salePrice, qtpedido, availability: 10, ...more }) as CartEntry;
-
-const DIEGO = { id: 104, name: 'Diego Ferreira', cpf: '71460238001', email: 'diego@pomarelo.demo' };
-const ANA_HOME: Address = {
-  id: 501,
-  name: 'Casa',
-  zipCode: '30140071',
-  lineAddress: 'Rua da Bahia',
-  number: '1200',
-  district: 'Lourdes',
-  city: 'Belo Horizonte',
-  state: 'MG',
-};
 
 /** The app with the store record in place and the cart filled, before the cart page is opened. */
 async function start(page: Page, entries: CartEntry[] = [], options: StartOptions = {}) {
@@ -153,16 +142,39 @@ async function openedPage(page: Page, name: string) {
 const count = async (page: Page, name: string) =>
   (await openedPages(page)).filter((o) => o.name === name).length;
 
-/** Calls the callBack a placeholder page received. */
+/** Calls the callBack the page was last opened with, as a page keeping to its contract may. */
 async function callBack(page: Page, name: string, ...args: unknown[]) {
-  await page.waitForFunction((n) => !!window.__test?.pages[n], name);
   await page.evaluate(
     ([n, a]) =>
-      (window.__test!.pages[n as string].params['callBack'] as (...x: unknown[]) => void)(
-        ...(a as unknown[]),
-      ),
+      (
+        window.__test!.navLog.filter((e) => e.name === n).at(-1)!.params!['callBack'] as (
+          ...x: unknown[]
+        ) => void
+      )(...(a as unknown[])),
     [name, args] as const,
   );
+}
+
+type AddressField = 'lineAddress' | 'number' | 'district' | 'city' | 'state' | 'nome';
+const addressForm = (page: Page) => page.locator('page-address-create');
+const addressField = (page: Page, name: AddressField) =>
+  addressForm(page).locator(`ion-item.field-${name} input`);
+
+/**
+ * The address form the gate opened, completed as the shopper does: once the CEP's street has come (when
+ * one is expected), what it lacks is typed and "Salvar" tapped.
+ */
+async function completeAddress(
+  page: Page,
+  typed: Partial<Record<AddressField, string>>,
+  street?: string,
+) {
+  await expect(addressForm(page).locator('ion-button.save')).toBeVisible();
+  if (street) await expect(addressField(page, 'lineAddress')).toHaveValue(street);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  for (const [name, value] of Object.entries(typed))
+    await addressField(page, name as AddressField).fill(value);
+  await addressForm(page).locator('ion-button.save').click();
 }
 
 /** The store record the app holds, changed while it runs. */
@@ -410,10 +422,10 @@ test.describe('bonus offer', () => {
     await expect(summaryValue(page, 'total')).toHaveText('R$ 25,00');
     await bonus(page).click();
     // The CEP's address has no name or number.
-    await openedPage(page, 'AddressCreatePage');
-    await callBack(page, 'AddressCreatePage', ANA_HOME, null);
+    await completeAddress(page, { number: '900', nome: 'Trabalho' }, 'Avenida Afonso Pena');
     const payment = await openedPage(page, 'TypePaymentPage');
     expect(payment.order).toMatchObject({ useLoyalty: true, loyaltyValueUsed: 25, freight: 5 });
+    await expect(page.locator('page-type-payment')).toBeVisible();
   });
 });
 
@@ -592,9 +604,11 @@ test.describe('checkout gate', () => {
     expect(login.params['callBack']).toBe('função');
     expect(login.order).toMatchObject({ statusOrder: 'Novo', buyer: null, freight: 0 });
 
-    await callBack(page, 'EntryPage', ANA);
+    await logIn(page);
+    await expect(page.locator('page-type-payment')).toBeVisible();
+    await expect(page.locator('page-entry')).toHaveCount(0);
     const payment = await openedPage(page, 'TypePaymentPage');
-    expect(payment.order).toMatchObject({ buyer: ANA, wherePickupProduct: 'Loja' });
+    expect(payment.order).toMatchObject({ buyer: { id: ANA.id }, wherePickupProduct: 'Loja' });
     // A second call of the same callBack opens nothing more.
     await callBack(page, 'EntryPage', ANA);
     await page.waitForTimeout(200);
@@ -602,7 +616,8 @@ test.describe('checkout gate', () => {
   });
 
   test('a buyer without a mobile number is sent to complete the registration', async ({ page }) => {
-    await start(page, [entry(9001, 60)], { buyer: DIEGO });
+    const diego = await demoData<Buyer>(page.request, 'buyers.3');
+    await start(page, [entry(9001, 60)], { buyer: diego });
     await openCart(page);
     await chooseFreight(page, '30140071', 'pick-up');
     await finish(page).click();
@@ -612,28 +627,23 @@ test.describe('checkout gate', () => {
     expect(JSON.parse(registration.params['userObj'])).toMatchObject({ id: 104 });
     expect(registration.params['callBack']).toBe('função');
 
-    await callBack(page, 'CreateUserPage', { ...DIEGO, celular: '31955554444' });
+    const form = page.locator('page-create-user');
+    const mobile = form.locator('ion-input.field-celular input');
+    await mobile.fill('');
+    await mobile.pressSequentially('31955554444');
+    await form.locator('ion-button.create-user-save').first().click();
+    await expect(page.locator('page-type-payment')).toBeVisible();
     const payment = await openedPage(page, 'TypePaymentPage');
     expect(payment.order?.buyer).toMatchObject({ id: 104, celular: '31955554444' });
   });
 
-  test('an address without name or number opens the form; an address back goes into the order, none stops; its overlay closes', async ({
+  test('an address without name or number opens the form; a refused save stops there; the saved address goes into the order and the overlay closes', async ({
     page,
+    standin,
   }) => {
     await start(page, [entry(9001, 60)], { buyer: ANA });
     await openCart(page);
     await chooseFreight(page, '30140071', 'local');
-
-    const presentOverlay = () =>
-      page.evaluate(async () => {
-        document.querySelector('ion-loading.form-overlay')?.remove();
-        const overlay = document.createElement('ion-loading');
-        overlay.message = 'Salvando...';
-        overlay.classList.add('form-overlay');
-        document.body.appendChild(overlay);
-        await overlay.present();
-      });
-    const formOverlay = page.locator('ion-loading.form-overlay');
 
     await finish(page).click();
     const form = await openedPage(page, 'AddressCreatePage');
@@ -643,32 +653,40 @@ test.describe('checkout gate', () => {
       zipCode: '30140071',
       city: 'Belo Horizonte',
     });
-    await presentOverlay();
-    await page.evaluate(() =>
-      (window.__test!.pages['AddressCreatePage'].params['callBack'] as (...a: unknown[]) => void)(
-        null,
-        document.querySelector('ion-loading.form-overlay'),
-      ),
+
+    // A save the back end refuses keeps the shopper on the form, with what was typed.
+    await standin.fault({
+      path: '/sarvanta/rs/crud/buyers',
+      method: 'POST',
+      status: 500,
+      times: 1,
+    });
+    await completeAddress(page, { number: '1200', nome: 'Casa' }, 'Rua Pernambuco');
+    await expect(page.locator('ion-alert .alert-message')).toContainText(
+      'Não foi possível uma comunicação com nossos servidores.',
     );
-    await expect(formOverlay).toBeHidden();
-    await page.waitForTimeout(200);
+    await page.locator('ion-alert button', { hasText: 'OK' }).click();
+    await expect(addressField(page, 'number')).toHaveValue('1200');
     expect(await count(page, 'TypePaymentPage')).toBe(0);
 
-    await page.evaluate(() => window.__test!.pages['AddressCreatePage'].close());
-    await finish(page).click();
-    await expect.poll(() => count(page, 'AddressCreatePage')).toBe(2);
-    await presentOverlay();
-    await page.evaluate(
-      (address) =>
-        (window.__test!.pages['AddressCreatePage'].params['callBack'] as (...a: unknown[]) => void)(
-          address,
-          document.querySelector('ion-loading.form-overlay'),
-        ),
-      ANA_HOME,
-    );
-    await expect(formOverlay).toBeHidden();
+    await addressForm(page).locator('ion-button.save').click();
+    await expect(page.locator('page-type-payment')).toBeVisible();
+    // The form's own overlay, handed over with the address, is closed by the cart.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(addressForm(page)).toHaveCount(0);
     const payment = await openedPage(page, 'TypePaymentPage');
-    expect(payment.order).toMatchObject({ address: ANA_HOME, wherePickupProduct: 'Casa' });
+    expect(payment.order).toMatchObject({
+      address: {
+        name: 'Casa',
+        number: '1200',
+        zipCode: '30140071',
+        lineAddress: 'Rua Pernambuco',
+        district: 'Funcionários',
+        city: 'Belo Horizonte',
+      },
+      wherePickupProduct: 'Casa',
+    });
+    expect(typeof payment.order?.address?.id).toBe('number');
   });
 });
 
@@ -692,9 +710,15 @@ test.describe('payment page', () => {
     });
   });
 
-  for (const [cep, city, expected, typePayment] of [
-    ['01001000', 'São Paulo', 'PagSeguroPaymentMethodsPage', 'OnLine'],
-    ['31270901', 'Belo Horizonte (a local city)', 'TypePaymentPage', ''],
+  for (const [cep, city, street, expected, typePayment] of [
+    ['01001000', 'São Paulo', 'Praça da Sé', 'PagSeguroPaymentMethodsPage', 'OnLine'],
+    [
+      '31270901',
+      'Belo Horizonte (a local city)',
+      'Avenida Presidente Antônio Carlos',
+      'TypePaymentPage',
+      '',
+    ],
   ] as const) {
     test(`a carrier to ${city} opens ${expected}`, async ({ page, standin }) => {
       // The local-city list as the back end may write it.
@@ -703,10 +727,13 @@ test.describe('payment page', () => {
       await openCart(page);
       await chooseFreight(page, cep, 'carrier');
       await finish(page).click();
-      await openedPage(page, 'AddressCreatePage');
-      await callBack(page, 'AddressCreatePage', { ...ANA_HOME, zipCode: cep }, null);
+      await completeAddress(page, { number: '10', nome: 'Casa' }, street);
       const payment = await openedPage(page, expected);
-      expect(payment.order).toMatchObject({ typePayment, wherePickupProduct: 'Casa' });
+      expect(payment.order).toMatchObject({
+        typePayment,
+        wherePickupProduct: 'Casa',
+        address: { zipCode: cep, lineAddress: street, number: '10' },
+      });
     });
   }
 
@@ -720,10 +747,26 @@ test.describe('payment page', () => {
       // The way without a CEP is offered only with paying on delivery: the store drops it afterwards.
       if (onlineOnly) await setOwner(page, { payOnDelivery: false });
       await finish(page).click();
-      await openedPage(page, 'AddressCreatePage');
-      await callBack(page, 'AddressCreatePage', ANA_HOME, null);
+      // City and neighbourhood without a CEP: the form asks for the rest.
+      await expect(addressField(page, 'district')).toHaveValue('Lourdes');
+      await completeAddress(page, {
+        lineAddress: 'Rua da Bahia',
+        number: '1200',
+        state: 'MG',
+        nome: 'Casa',
+      });
       const payment = await openedPage(page, 'MethodPaymentPage');
-      expect(payment.order).toMatchObject({ typePayment: 'Entrega', address: ANA_HOME });
+      expect(payment.order).toMatchObject({
+        typePayment: 'Entrega',
+        address: {
+          name: 'Casa',
+          lineAddress: 'Rua da Bahia',
+          number: '1200',
+          district: 'Lourdes',
+          city: 'Belo Horizonte',
+          zipCode: null,
+        },
+      });
       await expect(page.locator('page-method-payment')).toBeVisible();
     });
   }

@@ -249,6 +249,8 @@ test.describe('login page: the password reset', () => {
     );
     await expect(alertBox(page).locator('.alert-button')).toHaveText(['Não', 'Sim']);
     await alertBox(page).locator('button', { hasText: 'Sim' }).click();
+    // A quick answer may show its alert while the question is still closing.
+    await expect(alertBox(page).filter({ hasText: 'Um email será enviado' })).toHaveCount(0);
     await expectAlert(
       page,
       'Processo de redefinição de senha iniciado com sucesso. Acesse seu email e siga as instruções.',
@@ -289,6 +291,7 @@ test.describe('login page: the password reset', () => {
     await reset.click();
     await input.fill('Ana.Souza@Pomarelo.Demo');
     await alertBox(page).locator('button', { hasText: 'Enviar' }).click();
+    await expect(alertBox(page).filter({ hasText: 'Informe o email' })).toHaveCount(0);
     // Only the known e-mail's confirmation: the 404 before it showed nothing.
     await expectAlert(
       page,

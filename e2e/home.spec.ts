@@ -519,8 +519,16 @@ test.describe('home page: other pages', () => {
     await openHome(page);
     await home(page).locator('.home-orders').click();
     const orders = page.locator('page-order-list');
-    await expect(orders.locator('[data-param="origin"]')).toHaveText('origin: "menu"');
-    await orders.locator('.placeholder-close').click();
+    await expect(orders.locator('ion-title')).toHaveText('Meus Pedidos');
+    await expect
+      .poll(() => lastOpened(page))
+      .toEqual({
+        how: 'push',
+        name: 'OrderListPage',
+        cssClass: undefined,
+        params: { origin: '"menu"' },
+      });
+    await orders.locator('.order-list-close').click();
     await expect(orders).toHaveCount(0);
     await home(page).locator('.home-cart').click();
     await expect(page.locator('page-cart ion-title')).toHaveText('Seu Carrinho');

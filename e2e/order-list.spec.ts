@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { checkoutOrder } from '../src/testing/checkout-order';
 import { test, expect, isPhone, type Fault, type Standin } from './fixtures';
+import { logIn } from './account-helpers';
 import { demoData, pushPage } from './finding-helpers';
 import {
   ANA,
@@ -163,7 +164,7 @@ test.describe('order history: a visitor', () => {
     expect(await standin.requests(/\/allOrdersByBuyerId\//)).toEqual([]);
   });
 
-  test("desktop: the login modal's callBack with Ana takes the block away at once and loads", async ({
+  test('desktop: a login in the modal takes the block away at once and loads', async ({
     page,
     standin,
   }) => {
@@ -180,18 +181,13 @@ test.describe('order history: a visitor', () => {
         params: { origin: '"home"', callBack: 'função' },
       });
     await expect(page.locator('ion-modal.login-modal page-entry')).toBeVisible();
-    await page.waitForFunction(() => !!window.__test?.pages['EntryPage']);
     await standin.fault({ path: `/sarvanta${ORDERS}`, delayMs: 1500, times: 1 });
-    // What the login page does after a good login: the buyer is the app's, the modal closes, callBack.
-    await page.evaluate((ana) => {
-      const hooks = window.__test!;
-      hooks.userService.storageLocalUser(ana);
-      const login = hooks.pages['EntryPage'];
-      login.close();
-      (login.params['callBack'] as (b: unknown) => void)(ana);
-    }, ANA);
+    await logIn(page);
+    await expect(page.locator('ion-modal.login-modal')).toHaveCount(0);
     await expect(loginBlock(page)).toHaveCount(0);
     await expect.poll(async () => (await orderRequests(standin)).length).toBe(1);
+    // Gone before the orders come.
+    await expect(entries(page)).toHaveCount(0);
     await expect(entries(page)).toHaveCount(NEWEST_FIRST.length);
   });
 
@@ -396,20 +392,22 @@ test.describe('order history: Ana', () => {
       await expect(page.locator('ion-tab page-order-review')).toBeVisible();
       await expect(page.locator('ion-tab-bar')).toBeVisible();
     }
-    // The built view shows the saved order read-only, with the entry's total; its placeholder only
-    // what it was opened with.
-    if ((await review.locator('.placeholder-title').count()) === 0) {
-      await expect(review.locator('ion-header ion-title').first()).toHaveText(
-        'Informações do Pedido',
-      );
-      await expect(review.getByText('Número', { exact: true }).first()).toBeVisible();
-      await expect(review.getByText('Data', { exact: true }).first()).toBeVisible();
-      await expect(review.getByText('Total a Pagar').first()).toBeVisible();
-      await expect(review).toContainText('R$ 55,00');
-      await expect(review.getByText('Concluir Pedido')).toHaveCount(0);
-      await expect(review.locator('order-stage-bar')).toHaveCount(0);
-    }
-    await page.evaluate(() => window.__test!.nav.pop(document.querySelector('page-order-review')));
+    // The saved order read-only: its number and date, what it costs today, nothing to finish.
+    await expect(review.locator('ion-header ion-title').first()).toHaveText(
+      'Informações do Pedido',
+    );
+    const row = (label: string) =>
+      review.locator('.review-row', { has: page.getByText(label, { exact: true }) });
+    await expect(row('Número').locator('.row-value')).toHaveText('1001');
+    await expect(row('Data').locator('.row-value')).toHaveText('05/01/2026 10:30');
+    await expect(row('Total a Pagar').locator('.row-value')).toHaveText('R$ 55,00');
+    await expect(review.locator('.review-line')).toHaveCount(1);
+    await expect(review.locator('.finish-order')).toHaveCount(0);
+    await expect(review.getByText('Concluir Pedido')).toHaveCount(0);
+    await expect(review.locator('order-stage-bar')).toHaveCount(0);
+    // Back the way the layout offers it: the header's back button, or the close button.
+    if (isPhone(page)) await review.locator('ion-back-button').click();
+    else await review.locator('.review-close').click();
     await expect(review).toHaveCount(0);
     await expect(entries(page)).toHaveCount(NEWEST_FIRST.length);
     await enterAgain(page);

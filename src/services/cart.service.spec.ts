@@ -189,14 +189,19 @@ describe('CartService', () => {
       let before: Map<number, CartEntry> | undefined;
       cart.getCartProducts((m) => (before = m));
       log.length = 0;
+      cart.observation.set('Portaria');
       cart.removeCart(() => log.push(['callback']));
       expect(log).toEqual([['vibrate', 20]]);
       expect(cart.getCartProductList()).toHaveLength(1);
+      expect(cart.observation()).toBe('Portaria');
       await flush();
       expect(log).toEqual([['vibrate', 20], ['cart:removed'], ['callback']]);
       expect(backend.data.has('cart')).toBe(false);
       expect(cart.getCartProductList()).toEqual([]);
       expect(before!.size).toBe(1);
+      // The note goes with the products, and was never written to the device.
+      expect(cart.observation()).toBeUndefined();
+      expect([...backend.data.values()].join()).not.toContain('Portaria');
     });
 
     it('keeps the cart, publishes nothing and tells only the failure callback when the removal fails', async () => {
@@ -207,8 +212,10 @@ describe('CartService', () => {
       backend.failNext = 'remove';
       const callback = vi.fn();
       const failed = vi.fn();
+      cart.observation.set('Portaria');
       cart.removeCart(callback, failed);
       await flush();
+      expect(cart.observation()).toBe('Portaria');
       expect(log).toEqual([['vibrate', 20]]);
       expect(callback).not.toHaveBeenCalled();
       expect(failed).toHaveBeenCalledTimes(1);

@@ -69,6 +69,12 @@ export class CartService {
    */
   readonly changeStamps = this.stamps.asReadonly();
 
+  /**
+   * The shopper's note for the order, as typed in the cart: held for the run, beyond the cart page that
+   * a desktop closes and opens anew, and gone with the cart's products. Never stored on the device.
+   */
+  readonly observation = signal<string | undefined>(undefined);
+
   /** The stamp of the latest change so far (0 before any): what a tile made now has already seen. */
   latestStamp(): number {
     return this.lastStamp;
@@ -132,6 +138,7 @@ export class CartService {
         () => {
           this.stored = null;
           this.cartProducts = new Map();
+          this.observation.set(undefined);
           this.changed();
           this.pending = null;
           this.events.publish(AppEvents.CART_REMOVED);

@@ -233,6 +233,27 @@ describe('the gate', () => {
       });
   });
 
+  it('a page that returned to the root, taking the cart and its panel along, resumes with the freight of the press', async () => {
+    stored = JSON.stringify({ ...ANA, celular: '' });
+    page.ionViewWillEnter();
+    products.calls.shift();
+    page.getFreightValueCallBack()(PICK_UP);
+    await press(['sucess', []]);
+    const [, params] = pushed('CreateUserPage')[0];
+    // A panel that is gone hands over nothing.
+    page.getFreightValueCallBack()(undefined);
+    (params as { callBack: (b: Buyer) => void }).callBack(ANA);
+    expect(pushed('AddressCreatePage')).toHaveLength(0);
+    const payment = pushed('TypePaymentPage');
+    expect(payment).toHaveLength(1);
+    expect((payment[0][1] as { OrderObj: OrderRecord }).OrderObj).toMatchObject({
+      buyer: ANA,
+      wherePickupProduct: 'Loja',
+      address: STORE_ADDRESS,
+      typeFreight: 'RETIRADA',
+    });
+  });
+
   it('a freight handed over and then taken back leaves none', async () => {
     page.getFreightValueCallBack()(LOCAL);
     expect(page.totalCart()).toBe(20);

@@ -153,7 +153,8 @@ export class CartPage extends BasePage {
   readonly addressToDelivery = computed(() => this.freightObj()?.addressObj ?? undefined);
   readonly totalCart = computed(() => orderTotal(this.totalProducts(), this.freightValue()));
 
-  readonly buyerObservation = signal<string | undefined>(undefined);
+  /** Kept by the cart service, so a cart page made again shows what was typed. */
+  readonly buyerObservation = this.cartService.observation;
   userObj: Buyer | null = null;
   actualLocationAddress: Address | null = null;
 
@@ -370,16 +371,17 @@ export class CartPage extends BasePage {
       this.alertProductUnavailable(shortages[0]);
       return;
     }
+    const freightObj = this.freightObj();
     const order = getNewOrderObj({
       productList: this.productList(),
-      freightValue: this.freightValue(),
-      freightObj: this.freightObj(),
-      freightType: this.freightType(),
+      freightValue: freightObj?.price ?? undefined,
+      freightObj,
+      freightType: freightObj?.type ?? undefined,
       buyerObservation: this.buyerObservation(),
       useLoyalty,
       availableValue: this.availableValue(),
     });
-    this.finishOrder(order);
+    this.finishOrder(order, freightObj);
   }
 
   /** The short entries under the overlay, which closes whatever the answer. */
@@ -412,39 +414,43 @@ export class CartPage extends BasePage {
     else this.cartService.removeProduct(shortage.entry);
   }
 
-  /** The gate: runs again, with the same order, each time a page it opened calls back. */
-  finishOrder(order: OrderRecord): void {
+  /**
+   * The gate: runs again, with the same order, each time a page it opened calls back. It keeps to the
+   * freight the order was built from: a page that returns to the root may have taken the cart, and its
+   * freight panel, off the stack meanwhile.
+   */
+  finishOrder(order: OrderRecord, freight: OrderFreightJson | null = this.freightObj()): void {
     const step = gateStep({
       userObj: this.userObj,
-      freightType: this.freightType(),
-      addressToDelivery: this.addressToDelivery(),
+      freightType: freight?.type ?? undefined,
+      addressToDelivery: freight?.addressObj ?? undefined,
       actualLocationAddress: this.actualLocationAddress,
     });
     switch (step.kind) {
       case 'login':
-        return this.authenticateUser(order);
+        return this.authenticateUser(order, freight);
       case 'register':
-        return this.completeRegistration(order);
+        return this.completeRegistration(order, freight);
       case 'addressForm':
         order.buyer = this.userObj;
         order.wherePickupProduct = 'Casa';
-        return this.openNewAddressPage(order, step.address);
+        return this.openNewAddressPage(order, step.address, freight);
       case 'payment':
         order.buyer = this.userObj;
         order.wherePickupProduct = step.wherePickupProduct;
         order.address = step.address ?? null;
-        return this.goToPaymentPage(order);
+        return this.goToPaymentPage(order, freight);
     }
   }
 
-  private authenticateUser(order: OrderRecord): void {
+  private authenticateUser(order: OrderRecord, freight: OrderFreightJson | null): void {
     const params = {
       orderObj: asOrderParam(order),
       origin: PageOrigin.CART_PAGE,
       actualLocationAddress: this.actualLocationAddress,
       callBack: once((buyer: Buyer) => {
         if (buyer) this.userObj = buyer;
-        this.finishOrder(order);
+        this.finishOrder(order, freight);
       }),
     };
     const opening = this.globalVars.isVisibleSplitPane()
@@ -453,7 +459,7 @@ export class CartPage extends BasePage {
     this.opening(opening, 'login page');
   }
 
-  private completeRegistration(order: OrderRecord): void {
+  private completeRegistration(order: OrderRecord, freight: OrderFreightJson | null): void {
     const opening = this.nav.push('CreateUserPage', {
       orderObj: asOrderParam(order),
       userObj: this.userObj,
@@ -462,13 +468,17 @@ export class CartPage extends BasePage {
       callBack: once((buyer: Buyer) => {
         // The saved buyer, also announced by "entry:autheticate".
         if (buyer) this.userObj = buyer;
-        this.finishOrder(order);
+        this.finishOrder(order, freight);
       }),
     });
     this.opening(opening, 'registration page');
   }
 
-  private openNewAddressPage(order: OrderRecord, address: Address | null | undefined): void {
+  private openNewAddressPage(
+    order: OrderRecord,
+    address: Address | null | undefined,
+    freight: OrderFreightJson | null,
+  ): void {
     const buyer = this.userObj;
     if (!buyer) return;
     const opening = this.nav.push('AddressCreatePage', {
@@ -478,19 +488,19 @@ export class CartPage extends BasePage {
         void overlay?.dismiss()?.catch(() => undefined);
         if (!saved) return;
         order.address = saved;
-        this.goToPaymentPage(order);
+        this.goToPaymentPage(order, freight);
       }),
     });
     this.opening(opening, 'address form');
   }
 
   /** By the freight the panel handed over, not by the order's final address. */
-  goToPaymentPage(order: OrderRecord): void {
+  goToPaymentPage(order: OrderRecord, freight: OrderFreightJson | null = this.freightObj()): void {
     const owner = this.owner() ?? {};
     const step = goToPaymentPage(
       owner,
-      this.addressToDelivery(),
-      this.freightObj(),
+      freight?.addressObj ?? undefined,
+      freight,
       this.listFreightCities(),
     );
     const params = { OrderObj: asOrderParam(order) };
