@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  Injector,
   afterNextRender,
   inject,
   signal,
@@ -118,6 +119,7 @@ export class AppRoot {
   private readonly platform = inject(PlatformInfo);
   private readonly startUp = inject(StartUpService);
   private readonly menu = inject(MenuActionsService);
+  private readonly injector = inject(Injector);
 
   private readonly mainNav = viewChild.required('mainNav', { read: ElementRef });
 
@@ -148,7 +150,13 @@ export class AppRoot {
   /** Handler of the split pane's change signal. */
   isSplitPaneVisible(visible: boolean): void {
     this.globalVars.setIsVisibleSplitPane(visible);
-    this.events.publish(visible ? AppEvents.VISIBLE_SPLIT_PANEL : AppEvents.HIDDEN_SPLIT_PANEL);
+    // The pages on screen redraw in the new arrangement first; replaced at once, a root page already
+    // loaded could take them away before any render.
+    afterNextRender(
+      () =>
+        this.events.publish(visible ? AppEvents.VISIBLE_SPLIT_PANEL : AppEvents.HIDDEN_SPLIT_PANEL),
+      { injector: this.injector },
+    );
   }
 
   private setRootPage(name: RootPageName): void {
