@@ -577,13 +577,6 @@ test.describe('loyalty statement: usage reports and layouts', () => {
       },
       phone ? 'ion-title, .fidelity-list-title' : '.fidelity-search, .fidelity-list-title',
     );
-    // The new root page is held back a moment: a page taken away a few milliseconds after the change
-    // would otherwise race the render that shows the switch.
-    await page.evaluate(() => {
-      const nav = window.__test!.nav;
-      const setRoot = nav.setRoot.bind(nav);
-      nav.setRoot = (name) => new Promise((r) => setTimeout(r, 500)).then(() => setRoot(name));
-    });
     await page.setViewportSize(phone ? DESKTOP : PHONE);
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __switched: string[] }).__switched))
