@@ -5,8 +5,13 @@ import { loadPage } from './app/pages';
 import { firstPages } from './app/start-up';
 import { SETTINGS } from './environments/settings';
 import { nextTask } from './platform/next-task';
+import { askHomeConfigurationFirst } from './services/catalogue/early-home-configuration';
 import { preloadFirstScreenChunks } from './web/first-screen-chunks';
 import { loadOutsideScripts } from './web/outside-scripts';
+
+// Either root page opens on the home page, whose first banner is drawn from its configuration: asked now,
+// while the framework starts, rather than once it has.
+askHomeConfigurationFirst(document);
 
 // Running the app's code, asking for the first screen's code and starting the app are each a long task
 // on a phone: one after the other, not as one.

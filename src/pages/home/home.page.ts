@@ -72,6 +72,7 @@ import {
   displayFeaturedProducts,
   displayPromotionalProducts,
   displayTopSellingProducts,
+  gridBlocks,
   gridColumns,
   isBlank,
   isFilledConfiguration,
@@ -99,6 +100,8 @@ export const LOADING_MESSAGE = 'Aguarde enquanto estamos carregando..';
 const SPLASH_DELAY_MS = 1500;
 /** Grid tiles built per task: a page of them at once would hold the page for one long task. */
 const GRID_TILES_PER_TASK = 4;
+/** Rows of tiles laid out, or skipped, together. */
+const GRID_ROWS_PER_BLOCK = 4;
 const ORDER_BY = 'numberOrders';
 const ORDER = 'desc';
 const PRODUCTS_PATH = '/rs/crud/products';
@@ -279,6 +282,9 @@ export class HomePage extends BasePage implements OnInit {
     this.arrayViewProdutos()
       .slice(0, this.gridBuilt())
       .map((product) => ({ product, open: this.getOpenProduct(product) })),
+  );
+  protected readonly gridRows = computed(() =>
+    gridBlocks(this.gridTiles(), this.columns(), GRID_ROWS_PER_BLOCK),
   );
 
   private firstLoadDone = false;

@@ -5,6 +5,7 @@ import {
   displayFeaturedProducts,
   displayPromotionalProducts,
   displayTopSellingProducts,
+  gridBlocks,
   gridColumns,
   isBlank,
   isFilledConfiguration,
@@ -39,6 +40,33 @@ describe('grid columns', () => {
     [1920, 6],
   ])('%i px holds %i tiles a row', (width, columns) => {
     expect(gridColumns(width)).toBe(columns);
+  });
+});
+
+describe('grid blocks', () => {
+  const tiles = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
+  it.each([
+    ['no tiles', 0, 2, 2, []],
+    [
+      'a partial last row and block',
+      7,
+      2,
+      2,
+      [
+        [
+          [1, 2],
+          [3, 4],
+        ],
+        [[5, 6], [7]],
+      ],
+    ],
+    ['rows as wide as the columns', 7, 3, 4, [[[1, 2, 3], [4, 5, 6], [7]]]],
+    ['exactly full', 4, 2, 1, [[[1, 2]], [[3, 4]]]],
+  ])('%s', (_, count, columns, rowsPerBlock, expected) => {
+    const blocks = gridBlocks(tiles(count), columns, rowsPerBlock);
+    expect(blocks).toEqual(expected);
+    // Every tile once, in order.
+    expect(blocks.flat(2)).toEqual(tiles(count));
   });
 });
 

@@ -22,6 +22,23 @@ export function gridColumns(width: number): number {
   return 2;
 }
 
+/**
+ * The grid's tiles as rows of `columns`, the rows in blocks of `rowsPerBlock`: the page lays out only
+ * the blocks near the screen, so a long grid costs no more per appended page than a short one.
+ */
+export function gridBlocks<T>(tiles: readonly T[], columns: number, rowsPerBlock: number): T[][][] {
+  const perRow = Math.max(1, Math.floor(columns));
+  const perBlock = perRow * Math.max(1, Math.floor(rowsPerBlock));
+  const blocks: T[][][] = [];
+  for (let b = 0; b < tiles.length; b += perBlock) {
+    const rows: T[][] = [];
+    const end = Math.min(b + perBlock, tiles.length);
+    for (let r = b; r < end; r += perRow) rows.push(tiles.slice(r, Math.min(r + perRow, end)));
+    blocks.push(rows);
+  }
+  return blocks;
+}
+
 /** Brands with a picture first; each group keeps the order it came in. */
 export function sortBrands(brands: readonly Brand[]): Brand[] {
   const list = brands.filter((b): b is Brand => !!b && typeof b === 'object');
