@@ -250,17 +250,16 @@ test.describe('desktop menu entries open their pages', () => {
     expect(JSON.parse(list!.params['categoryParent'])).toMatchObject({ name, parent: null });
   });
 
-  test('a placeholder page shows its name and parameters, and closes itself from a modal', async ({
+  test('a page opened as a window gets its parameters and closes itself, leaving no history entry', async ({
     page,
   }) => {
     await desktopMenu(page).locator('ion-item', { hasText: 'Sobre o Aplicativo' }).click();
     const modal = page.locator('ion-modal.about-modal');
     await expect(modal.locator('page-about-app')).toBeVisible();
-    test.skip((await modal.locator('.placeholder-title').count()) === 0, 'the real page is built');
-    await expect(modal.locator('.placeholder-title')).toHaveText('AboutAppPage');
-    await expect(modal.locator('[data-param="origin"]')).toContainText('"home"');
-    await expect(modal.locator('[data-param="callBack"]')).toContainText('função');
-    await modal.locator('.placeholder-close').click();
+    const opened = await lastOpened(page);
+    expect(opened).toMatchObject({ name: 'AboutAppPage' });
+    expect(opened!.params['origin']).toBe('"home"');
+    await modal.locator('.about-close').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await historyDepth(page, 0);
   });

@@ -8,7 +8,6 @@ import type { Clock } from '../../platform/clock';
 import type { PaymentGateway } from '../../platform/bridges/payment-gateway';
 import type { NavService } from '../../navigation/nav.service';
 import type { CatalogueShowcaseParams } from '../../pages/catalogue-showcase/catalogue-showcase.page';
-import type { PlaceholderHandle } from '../../pages/placeholder/placeholder.component';
 import type { EventBus } from '../../platform/event-bus';
 import type { StorageService } from '../../platform/storage.service';
 import type { FakeAppStore } from '../../platform/bridges/app-store.fake';
@@ -86,8 +85,6 @@ export interface TestHooks {
 
   /** Every page opened since the app started, oldest first. */
   navLog: OpenedPage[];
-  /** The placeholder pages made, by page name (the latest of each). */
-  pages: Record<string, PlaceholderHandle>;
   /** Pushes a page of product tiles and rows on the main stack. */
   showCatalogue(params?: CatalogueShowcaseParams): Promise<void>;
   /** Pushes a page holding the freight panel, listing every payload its callBack gets. */
@@ -102,5 +99,5 @@ declare global {
 
 /** The hooks object, made on first use; each member is set as the app makes what it holds. */
 export function testHooks(): TestHooks {
-  return (window.__test ??= { navLog: [], pages: {} } as unknown as TestHooks);
+  return (window.__test ??= { navLog: [] } as unknown as TestHooks);
 }
