@@ -199,9 +199,9 @@ describe('PagSeguroPaymentMethodsPage: entry', () => {
     await enter(null);
     const plain = stored?.startsWith('[');
     expect(page.creditCardList()).toHaveLength(plain ? 1 : 0);
+    // Sealing goes through the browser's crypto, whose work does not end with our own microtasks.
     if (plain) {
-      await settle(5);
-      expect(storage.data.get(KEY)).toMatch(/^enc:v1:/);
+      await vi.waitFor(() => expect(storage.data.get(KEY)).toMatch(/^enc:v1:/), { timeout: 5000 });
     }
   });
 
