@@ -80,14 +80,22 @@ test.describe('login page: the form', () => {
     await expect(entryForm(page)).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
 
-    // The buyer kept encrypted, the pending notify-me list stored; no push id, so no player.
+    // The buyer and the pending notify-me list kept encrypted; no push id, so no player.
     expect(await storedBuyer(page)).toMatchObject({ id: 101 });
     const sealed = await page.evaluate(() => localStorage.getItem('CapacitorStorage.userKey'));
     expect(sealed).toMatch(/^enc:v1:/);
     expect(sealed).not.toContain('ana.souza');
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.notifyMeListKey')))
-      .toBe('[]');
+      .toMatch(/^enc:v1:/);
+    expect(
+      await page.evaluate(
+        () =>
+          new Promise<unknown>((resolve) =>
+            window.__test!.notifyMeProvider.getStoragedNotifyMeList(resolve),
+          ),
+      ),
+    ).toEqual([]);
     expect(await standin.requests(PENDING)).toHaveLength(1);
     await page.evaluate(
       () =>

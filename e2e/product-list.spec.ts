@@ -266,6 +266,8 @@ test.describe('product list by parent category, from the desktop menu', () => {
       });
       await bar(page).locator('.filter-brand').click();
       await expect(popover(page).locator('ion-radio')).toHaveText(['Todas']);
+      // Its content is in place before it is presented, and Escape closes only a presented one, shown.
+      await expect(popover(page)).toBeVisible();
       await page.keyboard.press('Escape');
       await noPopover(page);
     }
