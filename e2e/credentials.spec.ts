@@ -34,6 +34,25 @@ async function homeLoaded(page: Page, standin: Standin) {
     .toEqual([true, true]);
 }
 
+/**
+ * Waits until the home page asks for no more pictures: its grid lays out blocks of tiles as they near the
+ * screen, and their lazy pictures keep coming for a while after the first ones.
+ */
+async function picturesSettled(standin: Standin) {
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const count = pictures(await log(standin)).length;
+        const settled = count === last;
+        last = count;
+        return settled;
+      },
+      { intervals: [1000], timeout: 15_000 },
+    )
+    .toBe(true);
+}
+
 const cepLookup = (page: Page, cep: string) =>
   page.evaluate((cep) => window.__test!.cepLookup(cep), cep);
 
@@ -55,6 +74,8 @@ test('a base URL replaced during the run takes the catalogue, buyer and store-re
   standin,
 }) => {
   await homeLoaded(page, standin);
+  // The home page's tiles were addressed before the change: their pictures are in before it.
+  await picturesSettled(standin);
   // Another address of the same stand-in: another host for the browser.
   const port = new URL(page.url()).port;
   const host = `127.0.0.1:${port}`;

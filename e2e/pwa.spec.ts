@@ -69,6 +69,22 @@ const cachedSize = (page: Page, url: string) =>
     [CACHE, url] as const,
   );
 
+/**
+ * Address of a product picture the worker holds no copy of: the home page's grid has the worker cache the
+ * pictures it shows, so which ones are still uncached depends on the grid's layout.
+ */
+async function uncachedProductImage(page: Page): Promise<string> {
+  const res = await page.request.get('/__standin/data?key=products');
+  const { value } = (await res.json()) as { value: { attachments: { path: string }[] }[] };
+  for (const product of value.slice(1).reverse()) {
+    const path = product.attachments[0]?.path;
+    if (!path?.endsWith('.png')) continue;
+    const url = new URL(`/sarvanta/${path}`, page.url()).href;
+    if ((await cachedSize(page, url)) === null) return url;
+  }
+  throw new Error('every product picture is cached already');
+}
+
 /** Waits until the stand-in has answered `count` requests for the path with the given status. */
 async function answered(standin: Standin, path: string, status: number, count = 1) {
   await expect
@@ -143,8 +159,9 @@ test('an error answer for a picture is never cached and never replaces a cached 
 
   // Pictures never cached before: the error goes to the page and nothing is stored.
   const missing = new URL('/sarvanta/uploads/nao-existe.png', page.url()).href;
-  const failing = await productImage(page, 1);
+  const failing = await uncachedProductImage(page);
   await standin.fault({ path: new URL(failing).pathname, status: 500 });
+  expect(await cachedSize(page, failing)).toBeNull();
   for (const url of [missing, failing]) {
     expect(await showImage(page, url)).toBe(0);
     await answered(standin, new URL(url).pathname, url === missing ? 404 : 500, 2);
@@ -174,7 +191,7 @@ test('a search for a picture name goes out once with its credentials; a page at 
   expect(asked.map((r) => r.headers['authorization'] !== undefined)).toEqual([true]);
 
   // A 200 answer that is not a picture is passed on but never cached, and never refreshes a cached copy.
-  const picture = await productImage(page, 2);
+  const picture = await uncachedProductImage(page);
   await standin.fault({ path: new URL(picture).pathname, body: '<html>manutenção</html>' });
   expect((await request(page, picture)).status).toBe(200);
   await answered(standin, new URL(picture).pathname, 200, 2);
