@@ -51,17 +51,22 @@ const DESKTOP_SIZE = { width: 1280, height: 320 };
           <div class="swiper-wrapper">
             @for (src of list; track $index) {
               <div class="swiper-slide home-banner">
-                <img
-                  [cachedSrc]="$first && !drawnFirst() ? null : src"
-                  alt=""
-                  [attr.width]="size().width"
-                  [attr.height]="size().height"
-                  [attr.loading]="$first ? 'eager' : 'lazy'"
-                  [attr.fetchpriority]="$first ? 'high' : null"
-                  decoding="async"
-                  (load)="loaded(src, $first ? $event : null)"
-                  (error)="loaded(src, $first ? $event : null, true)"
-                />
+                @if ($first && !drawnFirst()) {
+                  <!-- No address yet, not even the loader's fallback: its load would count as the banner's. -->
+                  <img alt="" [attr.width]="size().width" [attr.height]="size().height" />
+                } @else {
+                  <img
+                    [cachedSrc]="src"
+                    alt=""
+                    [attr.width]="size().width"
+                    [attr.height]="size().height"
+                    [attr.loading]="$first ? 'eager' : 'lazy'"
+                    [attr.fetchpriority]="$first ? 'high' : null"
+                    decoding="async"
+                    (load)="loaded(src, $first ? $event : null)"
+                    (error)="loaded(src, $first ? $event : null, true)"
+                  />
+                }
                 @if (withSpinner() && !isLoaded(src)) {
                   <ion-spinner name="crescent" class="home-banner-spinner"></ion-spinner>
                 }
