@@ -69,7 +69,7 @@ import {
   transportQuoteRequest,
   withdrawalAddressText,
 } from './freight-panel.rules';
-import { PanelLoading } from './panel-loading';
+import { PageLoadings } from '../page-loadings';
 
 export type FreightSearchWay = 'ComCEP' | 'SemCEP';
 
@@ -134,7 +134,7 @@ export class FreightPanelComponent implements OnInit, OnDestroy {
   private readonly location = inject(UserLocationService);
   private readonly nav = inject(NavService);
   private readonly alerts = inject(AlertController);
-  private readonly loading = new PanelLoading(inject(LoadingController));
+  private readonly loading = new PageLoadings(inject(LoadingController));
 
   protected readonly cepMask = CEP_MASK;
   protected readonly maskElement = IONIC_INPUT_ELEMENT;

@@ -13,7 +13,7 @@ import {
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { notifications } from 'ionicons/icons';
 import { LazyAlertController, LazyLoadingController } from '../../navigation/lazy-overlays';
-import { PanelLoading } from '../freight-panel/panel-loading';
+import { PageLoadings } from '../page-loadings';
 import { NavService } from '../../navigation/nav.service';
 import { AppEvents } from '../../models/app-events';
 import { PageOrigin } from '../../models/page-origin';
@@ -72,7 +72,7 @@ export class ProductCardComponent implements OnInit {
   private readonly alerts = inject(LazyAlertController);
   private readonly loadings = inject(LazyLoadingController);
   /** The card's loading overlay goes with the card, when its page is left. */
-  private readonly overlays = new PanelLoading(this.loadings);
+  private readonly overlays = new PageLoadings(this.loadings);
   private readonly platform = inject(PlatformInfo);
   private readonly el = inject(ElementRef<HTMLElement>);
 

@@ -28,7 +28,7 @@ import { MaskitoDirective } from '@maskito/angular';
 import { close } from 'ionicons/icons';
 import { BasePage } from '../../components/base-page';
 import { CEP_MASK, IONIC_INPUT_ELEMENT, maskedCep } from '../../components/cep-mask';
-import { PanelLoading } from '../../components/freight-panel/panel-loading';
+import { PageLoadings } from '../../components/page-loadings';
 import type { Address } from '../../models/address';
 import { AppUtils } from '../../models/app-utils';
 import type { Buyer } from '../../models/buyer';
@@ -115,7 +115,7 @@ export class AddressCreatePage extends BasePage implements OnInit {
   private readonly alerts = inject(AlertController);
   private readonly toasts = inject(ToastController);
   private readonly el = inject(ElementRef<HTMLElement>);
-  private readonly lookups = new PanelLoading(this.loadingCtrl);
+  private readonly lookups = new PageLoadings(this.loadingCtrl);
 
   protected readonly icons = { close };
   protected readonly cepMask = CEP_MASK;

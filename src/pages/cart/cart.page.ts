@@ -22,7 +22,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { BasePage } from '../../components/base-page';
 import { CartItemProductComponent } from '../../components/cart-item-product/cart-item-product.component';
 import { FreightPanelComponent } from '../../components/freight-panel/freight-panel.component';
-import { PanelLoading } from '../../components/freight-panel/panel-loading';
+import { PageLoadings } from '../../components/page-loadings';
 import { HorizontalProductCardListComponent } from '../../components/horizontal-product-card-list/horizontal-product-card-list.component';
 import { scrollToEnd } from '../../components/scroll-to-end';
 import { TabRootHeaderComponent } from '../../components/tab-root-header/tab-root-header.component';
@@ -136,7 +136,7 @@ export class CartPage extends BasePage {
   private readonly alerts = inject(LazyAlertController);
   private readonly el = inject(ElementRef);
   private readonly content = viewChild(IonContent);
-  private readonly overlays = new PanelLoading(this.loadingCtrl);
+  private readonly overlays = new PageLoadings(this.loadingCtrl);
 
   protected readonly desktop = this.globalVars.visibleSplitPane;
   private readonly isIos = this.platform.isIos();

@@ -54,7 +54,7 @@ import { PaymentGateway } from '../../platform/bridges/payment-gateway';
 import { StorageService, parseOrNull } from '../../platform/storage.service';
 import { GlobalVars } from '../../services/global-vars';
 import { MethodPaymentProvider } from '../../services/payment/method-payment.provider';
-import { PageLoadings } from './page-loadings';
+import { PageLoadings } from '../../components/page-loadings';
 import type { PagSeguroPaymentMethodsPageParams } from './pag-seguro-payment-methods.params';
 import {
   BANK_SLIP_OPTION,
@@ -154,7 +154,7 @@ export class PagSeguroPaymentMethodsPage {
   private readonly el = inject(ElementRef<HTMLElement>);
   private readonly content = viewChild(IonContent);
   private readonly loadingCtrl = inject(LazyLoadingController);
-  readonly loadings = new PageLoadings((options) => this.loadingCtrl.create(options));
+  readonly loadings = new PageLoadings(this.loadingCtrl);
 
   protected readonly icons = { arrowForward, pencil, trash };
   protected readonly splitPane = this.globalVars.visibleSplitPane;
@@ -240,7 +240,7 @@ export class PagSeguroPaymentMethodsPage {
 
   ionViewWillEnter(): void {
     const generation = ++this.generation;
-    const closeLoading = this.loadings.open(LOADING_TEXT);
+    const closeLoading = this.loadings.open(LOADING_TEXT).close;
     const source = this.params().OrderObj;
     this.orderObj = source ? new Order(source) : null;
     const buyerId = this.globalVars.getBuyerObj()?.id ?? source?.buyer?.id;
@@ -364,7 +364,7 @@ export class PagSeguroPaymentMethodsPage {
   }
 
   getCreditCardInstallments(choice: number, brand: string | undefined): void {
-    const closeLoading = this.loadings.open(LOADING_TEXT);
+    const closeLoading = this.loadings.open(LOADING_TEXT).close;
     const amount = this.orderObj?.getTotalForOnLinePayment() ?? 0;
     void this.gateway.getInstallments(amount, brand).then((result) => {
       closeLoading();
@@ -401,7 +401,7 @@ export class PagSeguroPaymentMethodsPage {
     const card = chosen?.type === 'creditcard' ? chosen.creditCardModel : null;
     if (!card) return;
     const choice = this.choice;
-    const closeLoading = this.loadings.open(LOADING_TEXT);
+    const closeLoading = this.loadings.open(LOADING_TEXT).close;
     void this.gateway
       .createCardToken({
         cardNumber: card.cardNumber,

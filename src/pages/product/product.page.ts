@@ -30,7 +30,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { PanelLoading, type LoadingHandle } from '../../components/freight-panel/panel-loading';
+import { PageLoadings, type LoadingHandle } from '../../components/page-loadings';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { cart, checkmark, trash } from 'ionicons/icons';
 import { register as registerSwiper } from 'swiper/element';
@@ -165,7 +165,7 @@ export class ProductPage {
   private readonly content = viewChild(IonContent);
   private readonly slides = viewChild<ElementRef<SwiperHost>>('slides');
   /** The page's loading overlays: none outlives the page being left. */
-  private readonly overlays = new PanelLoading(this.loadings);
+  private readonly overlays = new PageLoadings(this.loadings);
 
   readonly textSizeLimit = DESCRIPTION_LIMIT;
 

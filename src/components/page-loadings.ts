@@ -6,10 +6,10 @@ export interface LoadingHandle {
 }
 
 /**
- * The loading overlays of a component: each closes when its answer comes, even when that comes before the
+ * The loading overlays of a page or component: each closes when its answer comes, even when that comes before the
  * overlay is shown, and all close when the component goes.
  */
-export class PanelLoading {
+export class PageLoadings {
   private readonly shown = new Set<LoadingHandle>();
 
   constructor(private readonly controller: Pick<LoadingController, 'create'>) {}

@@ -1,5 +1,5 @@
-import { PanelLoading } from './panel-loading';
-import { flush } from '../../testing/tasks';
+import { PageLoadings } from './page-loadings';
+import { flush } from '../testing/tasks';
 
 function overlays() {
   const made: Array<{
@@ -21,10 +21,10 @@ function overlays() {
       return overlay as unknown as HTMLIonLoadingElement;
     }),
   };
-  return { loading: new PanelLoading(controller), made, release };
+  return { loading: new PageLoadings(controller), made, release };
 }
 
-describe('PanelLoading', () => {
+describe('PageLoadings', () => {
   it('an answer that comes before the overlay is made keeps it from ever showing', async () => {
     const { loading, made, release } = overlays();
     loading.open('Carregando...').close();
