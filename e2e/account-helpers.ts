@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect } from './fixtures';
-import { prepare, started, type StartOptions } from './shell-helpers';
+import { expect, isPhone } from './fixtures';
+import { openPhoneMenu, phoneMenu, prepare, started, type StartOptions } from './shell-helpers';
 
 export const ANA_LOGIN = { email: 'ana.souza@pomarelo.demo', password: 'ana12345' };
 export const DIEGO_LOGIN = { email: 'diego.ferreira@pomarelo.demo', password: 'diego123' };
@@ -157,4 +157,19 @@ export function storedBuyer(page: Page) {
         window.__test!.userService.getStoragedLocalUserObj(resolve as (b: unknown) => void),
       ),
   );
+}
+
+/** "Sair": the side menu's on the phone; on the desktop what the user menu does. */
+export async function logout(page: Page) {
+  if (isPhone(page)) {
+    await openPhoneMenu(page);
+    await phoneMenu(page).locator('ion-item', { hasText: 'Sair' }).click();
+    await page.locator('ion-alert button', { hasText: 'Sim' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    return;
+  }
+  await page.evaluate(() => {
+    window.__test!.userService.storageLocalUser(null);
+    window.__test!.events.publish('entry:logout');
+  });
 }

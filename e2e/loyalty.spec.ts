@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, isPhone, type Fault, type Standin } from './fixtures';
-import { entry, logIn } from './account-helpers';
+import { entry, logIn, logout } from './account-helpers';
 import { pushPage } from './finding-helpers';
 import {
   ANA,
@@ -95,21 +95,6 @@ async function buyerReads(page: Page, how: 'hold' | 'fail') {
     };
   }, how);
   return () => page.evaluate(() => (window as unknown as { __release: () => void }).__release());
-}
-
-/** "Sair": the side menu's on the phone; on the desktop what the user menu does. */
-async function logout(page: Page) {
-  if (isPhone(page)) {
-    await openPhoneMenu(page);
-    await phoneMenu(page).locator('ion-item', { hasText: 'Sair' }).click();
-    await page.locator('ion-alert button', { hasText: 'Sim' }).click();
-    await expect(page.locator('ion-alert')).toHaveCount(0);
-    return;
-  }
-  await page.evaluate(() => {
-    window.__test!.userService.storageLocalUser(null);
-    window.__test!.events.publish('entry:logout');
-  });
 }
 
 async function expectExplanation(page: Page) {

@@ -1,17 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { checkoutOrder } from '../src/testing/checkout-order';
 import { test, expect, isPhone, type Fault, type Standin } from './fixtures';
-import { logIn } from './account-helpers';
+import { logIn, logout } from './account-helpers';
 import { demoData, pushPage } from './finding-helpers';
-import {
-  ANA,
-  lastOpened,
-  openPhoneMenu,
-  phoneMenu,
-  prepare,
-  started,
-  tabButton,
-} from './shell-helpers';
+import { ANA, lastOpened, prepare, pullDown, started, tabButton } from './shell-helpers';
 
 test.beforeEach(({ standin }) => void standin);
 
@@ -85,44 +77,6 @@ async function enterAgain(page: Page) {
   await page.locator('page-bonus-info .bonus-info-close').click();
   await expect(page.locator('page-bonus-info')).toHaveCount(0);
   await expect(history(page)).toBeVisible();
-}
-
-/** "Sair": the side menu's on the phone; on the desktop what the user menu does. */
-async function logout(page: Page) {
-  if (isPhone(page)) {
-    await openPhoneMenu(page);
-    await phoneMenu(page).locator('ion-item', { hasText: 'Sair' }).click();
-    await page.locator('ion-alert button', { hasText: 'Sim' }).click();
-    await expect(page.locator('ion-alert')).toHaveCount(0);
-    return;
-  }
-  await page.evaluate(() => {
-    window.__test!.userService.storageLocalUser(null);
-    window.__test!.events.publish('entry:logout');
-  });
-}
-
-/** Pulls the content down with a finger on the phone, with the mouse on the desktop. */
-async function pull(page: Page) {
-  await expect(history(page).locator('ion-refresher')).not.toHaveClass(/refresher-active/);
-  const box = (await history(page).locator('ion-content').boundingBox())!;
-  const x = box.x + box.width / 2;
-  if (isPhone(page)) {
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: y === undefined ? [] : [{ x, y: box.y + y }],
-      });
-    await touch('touchStart', 20);
-    for (let y = 40; y <= 400; y += 20) await touch('touchMove', y);
-    await touch('touchEnd');
-    return;
-  }
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  for (let y = 40; y <= 400; y += 20) await page.mouse.move(x, box.y + y);
-  await page.mouse.up();
 }
 
 /** The back end answers Ana's orders out of date order, so only a sort by date lists them right. */
@@ -428,7 +382,7 @@ test.describe('order history: Ana', () => {
     await standin.data('orders.5.statusOrder', 'Concluido');
     await standin.fault({ path: `/sarvanta${ORDERS}`, delayMs: 3000, times: 1 });
     const answered = page.waitForResponse((r) => r.url().endsWith(ORDERS));
-    await pull(page);
+    await pullDown(page, history(page));
     await expect.poll(async () => (await orderRequests(standin)).length).toBe(2);
     await expect(history(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
     await expect(loading(page)).toHaveCount(0);
@@ -571,12 +525,12 @@ test.describe('order history: answers', () => {
       await expect(emptyBlock(page)).toHaveCount(0);
 
       await request.delete('/__standin/fault');
-      await pull(page);
+      await pullDown(page, history(page));
       await expect(entries(page)).toHaveCount(NEWEST_FIRST.length);
       await expect(connection(page)).toHaveCount(0);
 
       await standin.fault({ path: `/sarvanta${ORDERS}`, ...fault });
-      await pull(page);
+      await pullDown(page, history(page));
       await expect(connection(page)).toHaveText(CONNECTION);
       await expect(entries(page)).toHaveCount(0);
       // The message stays across visits: the orders are held, so entering asks nothing.
@@ -586,7 +540,7 @@ test.describe('order history: answers', () => {
       expect(await orderRequests(standin)).toHaveLength(asked);
 
       await request.delete('/__standin/fault');
-      await pull(page);
+      await pullDown(page, history(page));
       await expect(entries(page)).toHaveCount(NEWEST_FIRST.length);
       await expect(connection(page)).toHaveCount(0);
     });
