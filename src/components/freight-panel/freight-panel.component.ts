@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   computed,
   inject,
   input,
@@ -129,6 +130,7 @@ export class FreightPanelComponent implements OnInit, OnDestroy {
   private readonly globalVars = inject(GlobalVars);
   private readonly cart = inject(CartService);
   private readonly events = inject(EventBus);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly freights = inject(FreightProvider);
   private readonly transport = inject(TransportProvider);
   private readonly location = inject(UserLocationService);
@@ -211,10 +213,11 @@ export class FreightPanelComponent implements OnInit, OnDestroy {
   private neighbourhoodRequest = 0;
   private searchCeptimeout?: ReturnType<typeof setTimeout>;
   private removed = false;
-  private readonly onCartUpdate = () => this.updateFreightValue();
 
   ngOnInit(): void {
-    this.events.subscribe(AppEvents.CART_UPDATE, this.onCartUpdate);
+    this.events.subscribeWhileAlive(this.destroyRef, [
+      [AppEvents.CART_UPDATE, () => this.updateFreightValue()],
+    ]);
     this.getListFreightCities();
     const actual = this.globalVars.getActualLocationAddress();
     if (actual) {
@@ -224,7 +227,6 @@ export class FreightPanelComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.events.unsubscribe(AppEvents.CART_UPDATE, this.onCartUpdate);
     clearTimeout(this.searchCeptimeout);
     this.loading.closeAll();
     // The cart forgets the freight of a panel that is gone.

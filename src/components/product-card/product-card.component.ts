@@ -107,14 +107,12 @@ export class ProductCardComponent implements OnInit {
   private notifyMeProcess = false;
 
   constructor() {
-    const events = inject(EventBus);
-    const loggedOut = () => this.buyerObj.set(null);
-    events.subscribe(AppEvents.LOGOUT, loggedOut);
+    const destroyRef = inject(DestroyRef);
     // Tiles come and go with the lists that hold them; their handler goes with them.
-    inject(DestroyRef).onDestroy(() => {
-      events.unsubscribe(AppEvents.LOGOUT, loggedOut);
-      this.overlays.closeAll();
-    });
+    inject(EventBus).subscribeWhileAlive(destroyRef, [
+      [AppEvents.LOGOUT, () => this.buyerObj.set(null)],
+    ]);
+    destroyRef.onDestroy(() => this.overlays.closeAll());
   }
 
   ngOnInit(): void {
