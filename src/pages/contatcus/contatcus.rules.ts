@@ -1,7 +1,7 @@
 // Rules of the contact page (ContatcusPage): what the form accepts, the message it sends, the
 // reasons list and when the WhatsApp button shows.
 
-import type { Buyer } from '../../models/buyer';
+import { buyerWithoutPassword, type Buyer } from '../../models/buyer';
 import type { ContactMessage } from '../../models/contact-message';
 import type { MessageType } from '../../models/message-type';
 import { isPersonName } from '../../models/person-name';
@@ -64,9 +64,7 @@ export function buildContactMessage(
   if (buyer === null) {
     message.buyer = null;
   } else if (buyer) {
-    const copy: Buyer = { ...buyer };
-    delete copy.passwd;
-    message.buyer = copy;
+    message.buyer = buyerWithoutPassword(buyer);
   }
   return message;
 }
