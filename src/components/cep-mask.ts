@@ -10,7 +10,10 @@ export const CEP_MASK: MaskitoOptions = {
 export const IONIC_INPUT_ELEMENT: MaskitoElementPredicate = (el) =>
   (el as HTMLIonInputElement).getInputElement();
 
+/** The digits of a postal code, whether typed with its mask or not. */
+export const cepDigits = (cep: unknown): string => String(cep ?? '').replace(/\D/g, '');
+
 /** A postal code written by the app (not typed) as the field shows typed ones: "30130110" is "30.130-110". */
 export function maskedCep(cep: string | null | undefined): string {
-  return cep ? maskitoTransform(cep.replace(/\D/g, ''), CEP_MASK) : '';
+  return cep ? maskitoTransform(cepDigits(cep), CEP_MASK) : '';
 }

@@ -42,7 +42,7 @@ import { FreightProvider } from '../../services/freight/freight.provider';
 import { TransportProvider } from '../../services/freight/transport.provider';
 import { GlobalVars } from '../../services/global-vars';
 import { UserLocationService } from '../../services/user-location.service';
-import { CEP_MASK, IONIC_INPUT_ELEMENT, maskedCep } from '../cep-mask';
+import { CEP_MASK, IONIC_INPUT_ELEMENT, cepDigits, maskedCep } from '../cep-mask';
 import { ProgressBarComponent } from '../progress-bar/progress-bar.component';
 import { progressValue } from '../progress-bar/progress-bar.rules';
 import {
@@ -73,8 +73,6 @@ import {
 import { PageLoadings } from '../page-loadings';
 
 export type FreightSearchWay = 'ComCEP' | 'SemCEP';
-
-const cepDigits = (cep: unknown) => String(cep ?? '').replace(/\D/g, '');
 
 /** What the panel hands to the page that places it: the chosen freight, or nothing after a reset. */
 export type FreightCallBack = (freight?: OrderFreightJson) => void;

@@ -27,7 +27,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { MaskitoDirective } from '@maskito/angular';
 import { close } from 'ionicons/icons';
 import { BasePage } from '../../components/base-page';
-import { CEP_MASK, IONIC_INPUT_ELEMENT, maskedCep } from '../../components/cep-mask';
+import { CEP_MASK, IONIC_INPUT_ELEMENT, cepDigits, maskedCep } from '../../components/cep-mask';
 import { PageLoadings } from '../../components/page-loadings';
 import type { Address } from '../../models/address';
 import { AppUtils } from '../../models/app-utils';
@@ -71,8 +71,6 @@ const EMPTY_FORM: AddressForm = {
   state: '',
   nome: '',
 };
-
-const cepDigits = (text: string) => text.replace(/\D/g, '');
 
 /**
  * A new delivery address, or a saved one completed: street, district, city and state filled from the
