@@ -57,8 +57,14 @@ async function openCart(page: Page) {
 }
 
 /** Freight by the CEP of Funcionários (local delivery, 10,00), and a note for the deliverer. */
-async function chooseFreight(page: Page) {
+async function chooseFreight(page: Page, standin: Standin) {
   const cep = panel(page).locator('ion-item.cep input');
+  // The panel opens with "Carregando..." over the page while it reads the delivery cities, and an
+  // overlay takes the keys: the shopper types once it has gone.
+  await expect
+    .poll(async () => (await standin.requests('/rs/crud/freights/freightCities')).at(-1)?.status)
+    .toBeDefined();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await cep.pressSequentially('30140071');
   await expect(cep).toHaveValue('30.140-071');
   await panel(page).locator('.option.local ion-radio').click();
@@ -105,7 +111,7 @@ test.describe('the whole journey', () => {
   }) => {
     test.setTimeout(60_000);
     await putRiceInCart(page);
-    await chooseFreight(page);
+    await chooseFreight(page, standin);
     await checkOutAsVisitor(page);
     await payOnDelivery(page);
 
@@ -154,7 +160,7 @@ test.describe('the whole journey', () => {
     test.setTimeout(60_000);
     await standin.fault({ method: 'POST', path: `/sarvanta${ORDERS}`, status: 500 });
     await putRiceInCart(page);
-    await chooseFreight(page);
+    await chooseFreight(page, standin);
     await checkOutAsVisitor(page);
     await payOnDelivery(page);
 
