@@ -495,46 +495,49 @@ test.describe('the add-card form', () => {
       'cardHolderPhone',
     ];
     await expect(field(page, 'cardHolderPhone')).toBeVisible();
-    // Measured once the modal stands still.
     await page.waitForFunction(() => document.getAnimations().length === 0);
-    // The cell on the desktop, the item on the phone: a floating label moves the field itself.
-    const boxes = Object.fromEntries(
-      await Promise.all(
-        names.map(async (n) => {
-          const input = page.locator(`ion-input.field-${n}`);
-          const cell = form(page).locator(isPhone(page) ? 'ion-item' : 'ion-col', { has: input });
-          return [n, (await cell.boundingBox())!];
-        }),
-      ),
-    );
-    const labels = await form(page)
-      .locator('ion-input')
-      .evaluateAll((els) => els.map((el) => (el as HTMLIonInputElement).label));
-    if (isPhone(page)) {
-      expect(labels).toEqual([
-        'Número',
-        'Validade (Ex:01/20)',
-        'Nome Impresso',
-        'Data de Nascimento',
-        'CPF*',
-        'Telefone com DDD',
-      ]);
-      const ys = names.map((n) => boxes[n].y);
-      expect([...ys].sort((a, b) => a - b)).toEqual(ys);
-      expect(new Set(names.map((n) => Math.round(boxes[n].x))).size).toBe(1);
-    } else {
-      const row = (a: string, b: string) => Math.abs(boxes[a].y - boxes[b].y) < 2;
-      expect(row('expirationDate', 'cardHolderCPF')).toBe(true);
-      expect(row('cardHolderBirthDate', 'cardHolderPhone')).toBe(true);
-      expect(boxes['expirationDate'].x).toBeLessThan(boxes['cardHolderCPF'].x);
-      expect(boxes['cardNumber'].y).toBeLessThan(boxes['expirationDate'].y);
-      expect(boxes['expirationDate'].y).toBeLessThan(boxes['cardHolderName'].y);
-      expect(boxes['cardHolderName'].y).toBeLessThan(boxes['cardHolderBirthDate'].y);
-      // Eight, four and twelve columns of twelve.
-      const ratio = (a: string, b: string) => boxes[a].width / boxes[b].width;
-      expect(ratio('cardNumber', 'cardHolderName')).toBeCloseTo(8 / 12, 1);
-      expect(ratio('expirationDate', 'cardHolderName')).toBeCloseTo(4 / 12, 1);
-    }
+    // Measured until the rows hold still: the brand flag and the labels can still move a row after
+    // the modal's own animation.
+    await expect(async () => {
+      // The cell on the desktop, the item on the phone: a floating label moves the field itself.
+      const boxes = Object.fromEntries(
+        await Promise.all(
+          names.map(async (n) => {
+            const input = page.locator(`ion-input.field-${n}`);
+            const cell = form(page).locator(isPhone(page) ? 'ion-item' : 'ion-col', { has: input });
+            return [n, (await cell.boundingBox())!];
+          }),
+        ),
+      );
+      const labels = await form(page)
+        .locator('ion-input')
+        .evaluateAll((els) => els.map((el) => (el as HTMLIonInputElement).label));
+      if (isPhone(page)) {
+        expect(labels).toEqual([
+          'Número',
+          'Validade (Ex:01/20)',
+          'Nome Impresso',
+          'Data de Nascimento',
+          'CPF*',
+          'Telefone com DDD',
+        ]);
+        const ys = names.map((n) => boxes[n].y);
+        expect([...ys].sort((a, b) => a - b)).toEqual(ys);
+        expect(new Set(names.map((n) => Math.round(boxes[n].x))).size).toBe(1);
+      } else {
+        const row = (a: string, b: string) => Math.abs(boxes[a].y - boxes[b].y) < 2;
+        expect(row('expirationDate', 'cardHolderCPF')).toBe(true);
+        expect(row('cardHolderBirthDate', 'cardHolderPhone')).toBe(true);
+        expect(boxes['expirationDate'].x).toBeLessThan(boxes['cardHolderCPF'].x);
+        expect(boxes['cardNumber'].y).toBeLessThan(boxes['expirationDate'].y);
+        expect(boxes['expirationDate'].y).toBeLessThan(boxes['cardHolderName'].y);
+        expect(boxes['cardHolderName'].y).toBeLessThan(boxes['cardHolderBirthDate'].y);
+        // Eight, four and twelve columns of twelve.
+        const ratio = (a: string, b: string) => boxes[a].width / boxes[b].width;
+        expect(ratio('cardNumber', 'cardHolderName')).toBeCloseTo(8 / 12, 1);
+        expect(ratio('expirationDate', 'cardHolderName')).toBeCloseTo(4 / 12, 1);
+      }
+    }).toPass({ timeout: 7000 });
     // A switch of layout keeps what was typed.
     await field(page, 'cardHolderName').fill('ANA SOUZA');
     await page.setViewportSize(
